@@ -1,0 +1,26 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// msw 2 and its helpers ship ESM only; they must go through Babel as well.
+const esmOnly = ['msw', '@mswjs', '@open-draft', 'rettime', 'until-async', 'outvariant', 'strict-event-emitter', 'headers-polyfill', 'statuses'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  resolver: 'react-native-worklets/jest/resolver',
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  // The preset's script transform, widened to .mjs.
+  transform: Object.fromEntries(
+    Object.entries(expoPreset.transform).map(([pattern, transformer]) => [
+      pattern === '\\.[jt]sx?$' ? '\\.m?[jt]sx?$' : pattern,
+      transformer,
+    ]),
+  ),
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('node_modules/(?!', `node_modules/(?!(${esmOnly.join('|')})|`),
+  ),
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};
