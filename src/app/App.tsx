@@ -1,9 +1,8 @@
-import { View, Text } from 'react-native';
+import { SplashScreen } from './SplashScreen';
+import { useAppFonts } from './useAppFonts';
 
 export default function App() {
-  return (
-    <View testID="app-root">
-      <Text>InstantDravenko</Text>
-    </View>
-  );
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return <SplashScreen />;
 }
