@@ -1,4 +1,7 @@
 import type { RequestHandler } from 'msw';
 
-/** The marketplace's back-end services, one module per base address. */
-export const marketplaceHandlers: RequestHandler[] = [];
+import { authHandlers } from './auth';
+import { serviceHandlers } from './services';
+
+/** The marketplace's back-end services: sign-in and tokens first, then the store's services. */
+export const marketplaceHandlers: RequestHandler[] = [...authHandlers, ...serviceHandlers];
