@@ -10,3 +10,16 @@ export interface CrashReporting {
   setUserId(userId: string): void;
   setAttribute(key: string, value: string): void;
 }
+
+/** One error record as it is sent to the collector. */
+export interface CrashRecord {
+  kind: 'error';
+  message: string;
+  status?: number;
+  method?: string;
+  path?: string;
+  context?: string;
+  userId?: string;
+  attributes: Record<string, string>;
+  logs: string[];
+}
