@@ -101,10 +101,19 @@ async function readBody(request: Request): Promise<RecordedBody> {
   }
 }
 
+/**
+ * Requests already seen by the recorder / the fault injector. msw hands every handler the same
+ * request object, so a copy of these handlers placed in front of a test's own handlers
+ * (see jest.ts) neither records a request twice nor spends two faults on it.
+ */
+const recorded = new WeakSet<Request>();
+const faulted = new WeakSet<Request>();
+
 /** Records every request but the control API's own and CORS preflights, then falls through. */
-const recorder = http.all('*', async ({ request }) => {
+export const recorder = http.all('*', async ({ request }) => {
   const url = new URL(request.url);
-  if (isControlPath(url.pathname) || request.method === 'OPTIONS') return undefined;
+  if (isControlPath(url.pathname) || request.method === 'OPTIONS' || recorded.has(request)) return undefined;
+  recorded.add(request);
   const raw = url.search.replace(/^\?/, '');
   recordRequest({
     method: request.method,
@@ -118,9 +127,10 @@ const recorder = http.all('*', async ({ request }) => {
 });
 
 /** Applies the next matching fault; falls through when none applies (or after a bare delay). */
-const faultInjector = http.all('*', async ({ request }) => {
+export const faultInjector = http.all('*', async ({ request }) => {
   const url = new URL(request.url);
-  if (isControlPath(url.pathname) || request.method === 'OPTIONS') return undefined;
+  if (isControlPath(url.pathname) || request.method === 'OPTIONS' || faulted.has(request)) return undefined;
+  faulted.add(request);
   const fault = takeFault(request.method, url.pathname);
   if (!fault) return undefined;
   if (fault.delayMs) await delay(fault.delayMs);

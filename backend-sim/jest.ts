@@ -1,10 +1,17 @@
+import type { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { faultInjector, recorder } from './control';
 import { handlers } from './handlers';
 import { resetSim } from './state';
 
 /** The simulated back end inside Jest: every handler, intercepting fetch and axios in-process. */
 export const server = setupServer(...handlers);
+
+// msw puts a test's own handlers (`server.use(...)`) in front of all others; keep the request log
+// and the injected faults in front of them too, so that what a test's handler answers is recorded.
+const use = server.use.bind(server);
+server.use = (...runtimeHandlers: RequestHandler[]) => use(recorder, faultInjector, ...runtimeHandlers);
 
 /**
  * Starts the simulator for the test file: unhandled requests fail the test, each test starts from the

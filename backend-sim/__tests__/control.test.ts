@@ -1,0 +1,122 @@
+import { http, HttpResponse } from 'msw';
+
+import { server, useSimServer } from '../jest';
+import { seedRemoteConfig } from '../remoteConfig';
+import { simLog } from '../state';
+
+useSimServer();
+
+const SIM = 'http://127.0.0.1:8787';
+
+const control = (method: string, path: string, body?: unknown) =>
+  fetch(`${SIM}/__sim/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeEach(() => {
+  // A service of the test's own behind the recorder and the fault injector.
+  server.use(http.all('*/svc/*', () => HttpResponse.json({ ok: true })));
+});
+
+describe('remote configuration', () => {
+  it('serves text values, merges a PUT and restores the seed on reset', async () => {
+    expect(await (await fetch(`${SIM}/remote-config`)).json()).toEqual(seedRemoteConfig);
+
+    const put = await control('PUT', 'remote-config', {
+      marlune_events_enabled: false,
+      extra: [1, 2],
+      ds_seller_id: null,
+    });
+    const merged = (await put.json()) as Record<string, string>;
+    expect(merged).toMatchObject({ marlune_events_enabled: 'false', extra: '[1,2]', app_version: '1.0.0' });
+    expect(merged).not.toHaveProperty('ds_seller_id');
+
+    await control('POST', 'reset');
+    expect(await (await control('GET', 'remote-config')).json()).toEqual(seedRemoteConfig);
+  });
+});
+
+describe('request log', () => {
+  it('records query, headers and JSON bodies but not control requests', async () => {
+    await fetch(`${SIM}/svc/orders?status=1&status=2&page=0`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 7 }),
+    });
+    await control('GET', 'log');
+
+    expect(simLog.requests).toHaveLength(1);
+    expect(simLog.requests[0]).toMatchObject({
+      method: 'POST',
+      path: '/svc/orders',
+      query: { raw: 'status=1&status=2&page=0', params: { status: ['1', '2'], page: '0' } },
+      headers: { authorization: 'Bearer abc' },
+      body: { id: 7 },
+    });
+  });
+
+  it('records analytics events and crash records sent by the app', async () => {
+    await fetch(`${SIM}/analytics/e`, { method: 'POST', body: JSON.stringify({ name: 'screen' }) });
+    await fetch(`${SIM}/crash/record`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'error', message: 'x' }),
+    });
+    const log = (await (await control('GET', 'log')).json()) as typeof simLog;
+    expect(log.events).toEqual([{ name: 'screen' }]);
+    expect(log.crashes).toEqual([{ kind: 'error', message: 'x' }]);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    ['an exact path', { path: '/svc/a' }, ['/svc/a'], ['/svc/ab']],
+    ['a prefix', { path: '/svc/*' }, ['/svc/a', '/svc/b/c'], ['/other/svc/a']],
+    ['a method', { method: 'post', path: '/svc/a' }, [], ['/svc/a']],
+  ])('matches %s', async (_name, fault, hit, miss) => {
+    await control('POST', 'faults', { ...fault, status: 503, times: 5 });
+    for (const path of hit) expect((await fetch(`${SIM}${path}`)).status).toBe(503);
+    for (const path of miss) expect((await fetch(`${SIM}${path}`)).status).not.toBe(503);
+  });
+
+  it('answers the next N matching requests with the error body, then the service again', async () => {
+    await control('POST', 'faults', [
+      { path: '/svc/a', times: 2, status: 401, body: { message: 'Oturum süresi doldu' } },
+    ]);
+    const first = await fetch(`${SIM}/svc/a`);
+    expect(first.status).toBe(401);
+    expect(await first.json()).toEqual({ message: 'Oturum süresi doldu' });
+    expect((await fetch(`${SIM}/svc/a`)).status).toBe(401);
+    expect((await fetch(`${SIM}/svc/a`)).status).toBe(200);
+  });
+
+  it('drops the connection', async () => {
+    await control('POST', 'faults', { path: '/svc/a', drop: true });
+    await expect(fetch(`${SIM}/svc/a`)).rejects.toThrow();
+  });
+
+  it('is cleared by DELETE and by reset', async () => {
+    await control('POST', 'faults', { path: '/svc/*', status: 500, times: 10 });
+    await control('DELETE', 'faults');
+    expect((await fetch(`${SIM}/svc/a`)).status).toBe(200);
+    await control('POST', 'faults', { path: '/svc/*', status: 500, times: 10 });
+    await control('POST', 'reset');
+    expect((await fetch(`${SIM}/svc/a`)).status).toBe(200);
+  });
+
+  it('refuses a fault without a path', async () => {
+    expect((await control('POST', 'faults', { status: 500 })).status).toBe(400);
+  });
+});
+
+describe('image CDN', () => {
+  it('serves product pictures as PNG and 404 for an unknown one', async () => {
+    const picture = await fetch(`${SIM}/cdn/products/sut.png`);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer()).slice(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
+    expect((await fetch(`${SIM}/cdn/nope.png`)).status).toBe(404);
+  });
+});
