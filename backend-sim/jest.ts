@@ -10,8 +10,9 @@ export const server = setupServer(...handlers);
 
 // msw puts a test's own handlers (`server.use(...)`) in front of all others; keep the request log
 // and the injected faults in front of them too, so that what a test's handler answers is recorded.
-const use = server.use.bind(server);
-server.use = (...runtimeHandlers: RequestHandler[]) => use(recorder, faultInjector, ...runtimeHandlers);
+const prependHandlers = server.use.bind(server);
+server.use = (...runtimeHandlers: RequestHandler[]) =>
+  prependHandlers(recorder, faultInjector, ...runtimeHandlers);
 
 /**
  * Starts the simulator for the test file: unhandled requests fail the test, each test starts from the
