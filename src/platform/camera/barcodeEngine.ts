@@ -1,0 +1,2 @@
+/** Phones read barcodes with the system's own engine: nothing to prepare. */
+export function prepareBarcodeEngine(): void {}

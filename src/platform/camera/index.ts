@@ -1,0 +1,2 @@
+export { PlatformCameraView, toLibraryBarcodeTypes } from './PlatformCameraView';
+export * from './types';
