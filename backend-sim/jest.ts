@@ -1,4 +1,3 @@
-import type { RequestHandler } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { faultInjector, recorder } from './control';
@@ -11,7 +10,7 @@ export const server = setupServer(...handlers);
 // msw puts a test's own handlers (`server.use(...)`) in front of all others; keep the request log
 // and the injected faults in front of them too, so that what a test's handler answers is recorded.
 const prependHandlers = server.use.bind(server);
-server.use = (...runtimeHandlers: RequestHandler[]) =>
+server.use = (...runtimeHandlers: Parameters<typeof server.use>) =>
   prependHandlers(recorder, faultInjector, ...runtimeHandlers);
 
 /**

@@ -1,0 +1,118 @@
+/**
+ * What every journey shares: the addresses of the served app and the simulator, the simulator's
+ * control API, and `journey(name, fn)`, a test that gets a fresh page (fresh browser context) with
+ * the page's console errors collected, after the simulator has been reset.
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Fault } from '../backend-sim/control';
+import type { SimLog } from '../backend-sim/state';
+import { launchChromium } from './support/chromium';
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the journeys with \`npm run test:e2e\`.`);
+  return value;
+}
+
+export const APP_ORIGIN = required('E2E_APP_ORIGIN', process.env.E2E_APP_ORIGIN);
+export const SIM_ORIGIN = required('E2E_SIM_ORIGIN', process.env.E2E_SIM_ORIGIN);
+
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const response = await fetch(`${SIM_ORIGIN}/__sim/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__sim/${path} answered ${response.status}`);
+  return response;
+}
+
+/** The simulator's control API. */
+export const sim = {
+  reset: async (): Promise<void> => {
+    await control('POST', 'reset');
+  },
+  log: async (): Promise<SimLog> => (await control('GET', 'log')).json() as Promise<SimLog>,
+  remoteConfig: async (): Promise<Record<string, string>> =>
+    (await control('GET', 'remote-config')).json() as Promise<Record<string, string>>,
+  setRemoteConfig: async (values: Record<string, unknown>): Promise<void> => {
+    await control('PUT', 'remote-config', values);
+  },
+  addFaults: async (faults: Fault | Fault[]): Promise<void> => {
+    await control('POST', 'faults', faults);
+  },
+  clearFaults: async (): Promise<void> => {
+    await control('DELETE', 'faults');
+  },
+};
+
+export const resetSim = sim.reset;
+
+/** One browser per set of extra launch flags (a fake camera needs its own launch). */
+const browsers = new Map<string, Promise<Browser>>();
+
+function getBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = launchChromium(extraArgs);
+    browsers.set(key, browser);
+  }
+  return browser;
+}
+
+after(async () => {
+  for (const browser of browsers.values()) await (await browser).close();
+});
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught exceptions of the page so far. */
+  consoleErrors: string[];
+  /** Opens a path of the app, e.g. "/" or "/Order/Packages/123". */
+  open(path?: string): Promise<void>;
+}
+
+const OUT_DIR = join(__dirname, '.out');
+
+/** A journey: a phone-sized page in a fresh context; a screenshot lands in e2e/.out on failure. */
+export function journey(
+  name: string,
+  fn: (j: Journey) => Promise<void>,
+  options: { timeout?: number; chromiumArgs?: string[] } = {},
+): void {
+  test(name, { timeout: options.timeout ?? 60_000 }, async () => {
+    await resetSim();
+    const context = await (
+      await getBrowser(options.chromiumArgs)
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`Uncaught: ${error.message}`));
+    const open = async (path = '/') => {
+      await page.goto(new URL(path, APP_ORIGIN).href);
+    };
+    try {
+      await fn({ page, context, consoleErrors, open });
+    } catch (error) {
+      mkdirSync(OUT_DIR, { recursive: true });
+      const file = join(OUT_DIR, `${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

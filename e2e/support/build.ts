@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..', '..');
+export const EXPO_BIN = join(ROOT, 'node_modules', '.bin', 'expo');
+
+export interface WebBuild {
+  /** Folder of the project to export (the app itself, or a scratch project). */
+  projectDir?: string;
+  /** Output folder, relative to the project folder. */
+  outputDir: string;
+  /** The whole build-time environment (default: this process's), e.g. with EXPO_PUBLIC_SIM_ORIGIN. */
+  env?: NodeJS.ProcessEnv;
+}
+
+/** `expo export --platform web`; throws when the export fails. */
+export function exportWeb({ projectDir = ROOT, outputDir, env = process.env }: WebBuild): void {
+  const started = Date.now();
+  console.info(`Building the web app into ${outputDir} ...`);
+  const result = spawnSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env: { ...env, CI: '1' },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  console.info(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
