@@ -1,53 +1,9 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import * as ExpoSecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
-
 import { isUnderTest } from '../isUnderTest';
-import { randomId } from './browserDeviceId';
 import { deviceInfoDouble } from './double';
+import { phoneDeviceInfo } from './phoneDeviceInfo';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo, DevicePlatform } from './types';
 export { deviceInfoDouble } from './double';
-
-/** Keychain entry of the id made up where the system gives none; it outlives the app's own data. */
-const GENERATED_ID_KEY = 'device_unique_id';
-
-let uniqueId: Promise<string> | undefined;
-
-async function readSystemId(): Promise<string | null> {
-  if (Platform.OS === 'android') return Application.getAndroidId() || null;
-  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
-  return null;
-}
-
-async function readOrMakeId(): Promise<string> {
-  try {
-    const systemId = await readSystemId();
-    if (systemId) return systemId;
-  } catch {
-    // Fall through to an id of our own.
-  }
-  const stored = await ExpoSecureStore.getItemAsync(GENERATED_ID_KEY).catch(() => null);
-  if (stored) return stored;
-  const made = randomId();
-  await ExpoSecureStore.setItemAsync(GENERATED_ID_KEY, made).catch(() => undefined);
-  return made;
-}
-
-const phoneDeviceInfo: DeviceInfo = {
-  getUniqueId() {
-    uniqueId ??= readOrMakeId().catch((error: unknown) => {
-      uniqueId = undefined;
-      throw error;
-    });
-    return uniqueId;
-  },
-  getDeviceId: () => Device.modelId ?? Device.modelName ?? 'unknown',
-  getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
-  platform: Platform.OS === 'android' ? 'android' : 'ios',
-};
 
 export const deviceInfo: DeviceInfo = isUnderTest ? deviceInfoDouble : phoneDeviceInfo;
