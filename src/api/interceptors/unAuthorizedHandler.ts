@@ -1,0 +1,52 @@
+import { create } from 'axios';
+
+import { navigateSubject } from '@/utils/subjects';
+
+import type { ResponseInterceptor } from '../types';
+import { concealRequestDetails, isApiRequestError } from './apiError';
+import { readRefreshToken, renewStaleToken } from './tokenSession';
+
+/** Repeats a refreshed request with none of the app's request steps or response handlers. */
+const plainHttp = create();
+
+function bearerTokenOf(headers: unknown): string | null {
+  const read = (headers as { get?: (name: string) => unknown } | undefined)?.get?.('Authorization');
+  if (typeof read !== 'string') return null;
+  return read.startsWith('Bearer ') ? read.slice('Bearer '.length) : null;
+}
+
+/**
+ * Answers a 401 with one silent token renewal and one repeat of the request. When the renewal cannot
+ * be done, "Logout" is published on `navigateSubject` and the caller receives the 401 error.
+ */
+export const unAuthorizedHandler: ResponseInterceptor = {
+  onFulfilled: (response) => response,
+  onRejected: async (error: unknown) => {
+    if (!isApiRequestError(error) || error.status !== 401 || error.config?._retry) throw error;
+    const config = error.config;
+    config._retry = true;
+
+    let accessToken: string;
+    try {
+      if (config.isRefreshToken) throw new Error('Token is not valid');
+      if (!(await readRefreshToken())) throw new Error('Token not found');
+      // When another request has renewed the tokens since this one was sent, its token is used.
+      accessToken = await renewStaleToken(bearerTokenOf(config.headers));
+    } catch {
+      navigateSubject.next('Logout');
+      throw error;
+    }
+
+    config.headers.set('authorization', `Bearer ${accessToken}`);
+    try {
+      return await plainHttp.request(config);
+    } catch (repeatError) {
+      throw concealRequestDetails(repeatError);
+    }
+  },
+};
+
+/** Hands over the response's body instead of the whole response. */
+export const getDataFromResponse: ResponseInterceptor = {
+  onFulfilled: (response) => response.data,
+};

@@ -1,0 +1,46 @@
+import { services } from './services/registry';
+import type { TokenPair } from './types';
+
+/** Waits before the retries of a refresh: doubling from 1 s, capped at 5 s, no random spread. */
+export const REFRESH_RETRY_DELAYS_MS = [1000, 2000, 4000] as const;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function statusOf(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { status, response } = error as { status?: unknown; response?: { status?: unknown } };
+  if (typeof status === 'number') return status;
+  if (response && typeof response.status === 'number') return response.status;
+  return undefined;
+}
+
+/**
+ * Renews the token pair with the refresh token: one attempt at once and up to three retries after
+ * 1 s, 2 s and 4 s. An answer below 500 (a refused token among them) ends it at once; a 5xx or a
+ * failure without an answer is tried again. Rejects with the last error.
+ *
+ * The first endpoint is the seller gateway's; the second, the store gateway's (start-up only, by the
+ * remote switch "zelnor_new_auth_flow").
+ */
+export async function refreshTokenWithRetry(
+  refreshToken: string,
+  useSecondEndpoint = false,
+): Promise<TokenPair> {
+  let lastError: unknown;
+  for (let attempt = 0; attempt <= REFRESH_RETRY_DELAYS_MS.length; attempt += 1) {
+    if (attempt > 0) await wait(REFRESH_RETRY_DELAYS_MS[attempt - 1]);
+    try {
+      const { authService } = services;
+      return useSecondEndpoint
+        ? await authService.refreshTokenWithOTPv2(refreshToken, { isRefreshToken: true })
+        : await authService.refreshTokenWithOTP(refreshToken, { isRefreshToken: true });
+    } catch (error) {
+      lastError = error;
+      const status = statusOf(error);
+      if (status !== undefined && status < 500) throw error;
+    }
+  }
+  throw lastError;
+}
