@@ -168,7 +168,7 @@ export function Select({
         visible={open}
         transparent
         animationType="slide"
-        onRequestClose={backHandler.onRequestClose(() => setOpen(false))}
+        onRequestClose={backHandler.closesOverlays ? () => setOpen(false) : undefined}
       >
         <NativePressable style={{ flex: 1 }} onPress={() => setOpen(false)} />
         <Box bg={theme.colors.bgGrey[500]}>

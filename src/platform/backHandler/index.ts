@@ -9,7 +9,5 @@ export const backHandler: BackHandlerService = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
-  onRequestClose(handler) {
-    return handler;
-  },
+  closesOverlays: true,
 };

@@ -7,7 +7,5 @@ export const backHandler: BackHandlerService = {
   subscribe() {
     return () => undefined;
   },
-  onRequestClose() {
-    return undefined;
-  },
+  closesOverlays: false,
 };

@@ -5,8 +5,8 @@ export interface BackHandlerService {
   /** Listens to the device's back button; returns the function that stops listening. */
   subscribe(listener: BackListener): () => void;
   /**
-   * The close request of an overlay window (the platform calls it on the back button while the
-   * window is open). Gives the handler back where the device has a back button, nothing elsewhere.
+   * Whether the device has a back button that asks an open overlay window to close (its
+   * `onRequestClose`). A browser has none: its overlays close by their own buttons only.
    */
-  onRequestClose(handler: () => void): (() => void) | undefined;
+  closesOverlays: boolean;
 }

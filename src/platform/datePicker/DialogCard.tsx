@@ -31,7 +31,7 @@ export function DialogCard({
       visible
       transparent
       animationType="fade"
-      onRequestClose={backHandler.onRequestClose(onCancel)}
+      onRequestClose={backHandler.closesOverlays ? onCancel : undefined}
     >
       <Box
         flex={1}

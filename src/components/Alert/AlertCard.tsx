@@ -1,0 +1,113 @@
+import { Dimensions, Modal as NativeModal } from 'react-native';
+
+import { backHandler } from '@/platform/backHandler';
+import { theme } from '@/theme/theme';
+import { hexToRGB } from '@/utils/format';
+
+import { Box } from '../Box';
+import { Button } from '../Button';
+import { CloseIcon } from '../icons/CloseIcon';
+import { Pressable } from '../Pressable';
+import { Text } from '../Text';
+import { ToastHost } from '../Toast/ToastHost';
+import type { AlertOptions } from './types';
+
+const CARD_WIDTH = Dimensions.get('window').width - 30;
+
+export type AlertProps = AlertOptions & { visible?: boolean; onClose: () => void };
+
+/** The alert card in its own fading window; drawn by `AlertProvider` only. */
+export function Alert({
+  visible = true,
+  title,
+  message,
+  variant,
+  icon,
+  confirmButtonText = 'Tamam',
+  confirmButtonDisabled = false,
+  confirmButton,
+  cancelButton,
+  onConfirm,
+  onClose,
+  cancellable = true,
+}: AlertProps) {
+  if (!visible) return null;
+  // An alert that may not be dismissed (a forced update) ignores the back button too.
+  const onRequestClose = backHandler.closesOverlays ? (cancellable ? onClose : () => undefined) : undefined;
+
+  return (
+    <NativeModal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+      <Box
+        flex={1}
+        px={15}
+        justifyContent="center"
+        alignItems="center"
+        bg={hexToRGB(theme.colors.mainGrey[500], 0.85)}
+        testID="alert-backdrop"
+      >
+        <Box
+          width={CARD_WIDTH}
+          maxWidth="100%"
+          bg={theme.colors.white}
+          borderRadius={theme.borderRaises.normal}
+          p={15}
+          alignItems="center"
+          testID="alert-card"
+        >
+          <Box height={32} width="100%" flexDirection="row" justifyContent="flex-end">
+            {cancellable ? (
+              <Pressable
+                width={32}
+                height={32}
+                alignItems="center"
+                justifyContent="center"
+                onPress={onClose}
+                testID="alert-close"
+                accessibilityRole="button"
+                accessibilityLabel="Kapat"
+              >
+                <CloseIcon width={16} height={16} fill={theme.colors.midGrey[500]} />
+              </Pressable>
+            ) : null}
+          </Box>
+          {icon ?? null}
+          {title ? (
+            <Text
+              variant={variant}
+              fontFamily={theme.fonts.medium}
+              fontSize={theme.fontSizes.xlarge}
+              textAlign="center"
+              my={15}
+            >
+              {title}
+            </Text>
+          ) : null}
+          {message ? <Text textAlign="center">{message}</Text> : null}
+          <Box flexDirection="row" width="100%" justifyContent="space-evenly" mt={15}>
+            {cancelButton ? (
+              <Box flex={1} alignSelf="stretch" mr={15}>
+                {cancelButton}
+              </Box>
+            ) : null}
+            {confirmButton ? (
+              <Box flex={1} alignSelf="stretch">
+                {confirmButton}
+              </Box>
+            ) : (
+              <Button
+                flex={1}
+                alignSelf="stretch"
+                variant={variant}
+                text={confirmButtonText}
+                disabled={confirmButtonDisabled}
+                onPress={onConfirm ?? onClose}
+                testID="alert-confirm"
+              />
+            )}
+          </Box>
+        </Box>
+        <ToastHost />
+      </Box>
+    </NativeModal>
+  );
+}
