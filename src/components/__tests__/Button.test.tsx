@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text as NativeText, type View } from 'react-native';
 
 import { Button, type ButtonProps } from '@/components/Button';
 import { theme } from '@/theme/theme';
@@ -188,6 +189,15 @@ describe('Button', () => {
     expect(screen.getByTestId('button-spinner').props).toMatchObject({ color, size: 'small' });
     expect(screen.queryByTestId('label')).toBeNull();
     expect(screen.queryByText('çocuk')).toBeNull();
+  });
+
+  it('hands its reference and other properties to the pressable', () => {
+    const ref = createRef<View>();
+    render(<Button ref={ref} testID="button" accessibilityLabel="Kapat" hitSlop={10} text="x" />);
+    const pressable = screen.getByTestId('button');
+    expect(ref.current).not.toBeNull();
+    expect(pressable.props).toMatchObject({ accessibilityLabel: 'Kapat', hitSlop: 10 });
+    expect(screen.getByRole('button', { name: 'Kapat' })).toBeTruthy();
   });
 
   it('a loading button still calls onPress; a disabled one calls nothing', () => {
