@@ -44,12 +44,3 @@ export function ShutterDrawing({ size = 22, color = '#FFFFFF' }: DrawingProps) {
     </Svg>
   );
 }
-
-/** Close cross of the picker's first screen. */
-export function CloseDrawing({ size = 18, color = '#FFFFFF' }: DrawingProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Path d="M1.5 1.5l11 11M12.5 1.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}

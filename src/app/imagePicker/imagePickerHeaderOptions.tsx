@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { BackArrowDrawing, CloseDrawing } from './drawings';
+import { CloseIcon } from '@/components/icons/CloseIcon';
+
+import { BackArrowDrawing } from './drawings';
 
 type HeaderNavigation = {
   goBack: () => void;
@@ -33,7 +35,7 @@ export function getImagePickerHeaderOptions({
           accessibilityLabel={first ? 'Kapat' : 'Geri'}
           testID={first ? 'image-picker-close' : 'image-picker-back'}
         >
-          {first ? <CloseDrawing /> : <BackArrowDrawing />}
+          {first ? <CloseIcon width={18} height={18} fill="#FFFFFF" /> : <BackArrowDrawing />}
         </Pressable>
       );
     },
