@@ -8,17 +8,23 @@ import type { AppRequestConfig } from '../types';
  * everything that might be printed or sent: `config` is not enumerable and `toJSON` names only the
  * message, status and code.
  */
+const configs = new WeakMap<object, AppRequestConfig>();
+
 export class ApiRequestError extends Error {
   readonly status: number;
   readonly code: string | undefined;
-  declare readonly config: AppRequestConfig;
 
   constructor(message: string, status: number, code: string | undefined, config: AppRequestConfig) {
     super(message);
     this.name = 'ApiRequestError';
     this.status = status;
     this.code = code;
-    Object.defineProperty(this, 'config', { value: config, enumerable: false, writable: false });
+    configs.set(this, config);
+  }
+
+  /** The request options of the failed request (headers and body included: never print them). */
+  get config(): AppRequestConfig {
+    return configs.get(this)!;
   }
 
   toJSON(): { name: string; message: string; status: number; code?: string } {

@@ -1,0 +1,41 @@
+/**
+ * Test helpers for code that calls the back end: start signed in as a seeded picker of the
+ * simulated back end, with tokens of a chosen lifetime. Only tests import this module.
+ */
+import { users, type SeedUser } from '../../backend-sim/marketplace/seed';
+import { issueAccessToken, issueTokenPair } from '../../backend-sim/marketplace/tokens';
+import { storage } from '@/utils/storage';
+
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './interceptors/tokenSession';
+
+export function seededUser(phoneNumber = '5321234567'): SeedUser {
+  const user = users.find((candidate) => candidate.phoneNumber === phoneNumber);
+  if (!user) throw new Error(`No seeded picker with the phone number ${phoneNumber}`);
+  return user;
+}
+
+/** Stores a fresh token pair of the picker; `accessTtlSeconds` sets how long the access token lasts. */
+export async function signInAs(
+  phoneNumber = '5321234567',
+  accessTtlSeconds?: number,
+): Promise<{ accessToken: string; refreshToken: string; user: SeedUser }> {
+  const user = seededUser(phoneNumber);
+  const pair = issueTokenPair(user, accessTtlSeconds);
+  await storage.setItem(ACCESS_TOKEN_KEY, pair.accessToken);
+  await storage.setItem(REFRESH_TOKEN_KEY, pair.refreshToken);
+  return { ...pair, user };
+}
+
+/** Replaces the stored access token by one of the given lifetime (negative: already expired). */
+export async function storeAccessToken(user: SeedUser, ttlSeconds: number): Promise<string> {
+  const token = issueAccessToken(user, ttlSeconds);
+  await storage.setItem(ACCESS_TOKEN_KEY, token);
+  return token;
+}
+
+export async function storedTokens(): Promise<{ accessToken: string | null; refreshToken: string | null }> {
+  return {
+    accessToken: await storage.getItem<string>(ACCESS_TOKEN_KEY),
+    refreshToken: await storage.getItem<string>(REFRESH_TOKEN_KEY),
+  };
+}
