@@ -2,7 +2,7 @@ import { delay, http } from 'msw';
 
 import { crashReportingDouble } from '@/platform/crashReporting';
 import { localNotificationsDouble } from '@/platform/localNotifications';
-import { pushMessagingDouble } from '@/platform/pushMessaging';
+import { pushMessagingDouble, type PushMessage } from '@/platform/pushMessaging';
 import { notificationSubject } from '@/utils/subjects';
 
 import { server, useSimServer } from '../../../../backend-sim/jest';
@@ -132,7 +132,7 @@ describe('joining and leaving a store topic', () => {
 });
 
 describe('messages received in front', () => {
-  it.each([
+  it.each<{ name: string; message: PushMessage; shown: boolean; published: string[] }>([
     {
       name: 'a notification with an order number',
       message: { notification: { title: 'Yeni sipariş', body: '#1001' }, data: { orderNumber: '1001' } },
