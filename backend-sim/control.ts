@@ -135,8 +135,12 @@ export const faultInjector = http.all('*', async ({ request }) => {
   if (!fault) return undefined;
   if (fault.delayMs) await delay(fault.delayMs);
   if (fault.hang) {
-    await delay('infinite');
-    return undefined;
+    // Never answers; once the client gives up, the connection is dropped.
+    await new Promise<void>((resolve) => {
+      if (request.signal.aborted) resolve();
+      else request.signal.addEventListener('abort', () => resolve(), { once: true });
+    });
+    return HttpResponse.error();
   }
   if (fault.drop) return HttpResponse.error();
   if (fault.status === undefined) return undefined;

@@ -47,15 +47,18 @@ function preflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
-function toFetchRequest(req: IncomingMessage, origin: string): Request {
+function toFetchRequest(req: IncomingMessage, res: ServerResponse, origin: string): Request {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue;
     if (Array.isArray(value)) for (const v of value) headers.append(name, v);
     else headers.set(name, value);
   }
+  // A client that leaves before the answer is complete aborts the request's signal.
   const controller = new AbortController();
-  req.socket.once('close', () => controller.abort());
+  res.once('close', () => {
+    if (!res.writableFinished) controller.abort();
+  });
   const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
   return new Request(new URL(req.url ?? '/', origin), {
     method: req.method,
@@ -101,7 +104,7 @@ export function createSimServer(handlers: RequestHandler[] = allHandlers): Serve
       const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
       let response: Response | undefined;
       try {
-        response = await getResponse(handlers, toFetchRequest(req, origin), { baseUrl: origin });
+        response = await getResponse(handlers, toFetchRequest(req, res, origin), { baseUrl: origin });
       } catch (error) {
         console.error(`[sim] ${req.method} ${req.url} failed:`, error);
         if (!res.headersSent) sendJson(req, res, 500, { message: 'Simulator handler failed' });
