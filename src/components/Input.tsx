@@ -16,6 +16,7 @@ import {
   resolveStyleProps,
   type BorderProps,
   type ColorProps,
+  type FlexboxProps,
   type LayoutProps,
   type SpaceProps,
   type StyleObject,
@@ -48,7 +49,12 @@ export const PHONE_MASK: Mask = [
 ];
 export const PHONE_PLACEHOLDER = '0 (5__) ___ __ __';
 
-export type FieldStyleProps = TypographyProps & ColorProps & LayoutProps & SpaceProps & BorderProps;
+export type FieldStyleProps = TypographyProps &
+  ColorProps &
+  LayoutProps &
+  SpaceProps &
+  BorderProps &
+  FlexboxProps;
 
 export type StyledInputProps = FieldStyleProps & {
   hasError?: boolean;
@@ -70,7 +76,7 @@ export function errorBorderColor(hasError: boolean | undefined): string {
 export function createStyledInput<P extends object>(Entry: ComponentType<P>) {
   function StyledInput({ style, ...props }: Omit<P, 'style'> & StyledInputProps) {
     const resolved = resolveStyleProps(props, {
-      groups: ['typography', 'color', 'layout', 'space', 'border'],
+      groups: ['typography', 'color', 'layout', 'space', 'border', 'flexbox'],
       own: {
         hasError: (value) => ({ borderColor: errorBorderColor(Boolean(value)) }),
         fieldStyle: (value) => StyleSheet.flatten(value as StyleProp<TextStyle>) as StyleObject,

@@ -1,5 +1,6 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +14,8 @@ import { Text } from './Text';
 
 export const PICKER_ROW_HEIGHT = 40;
 const EMPTY_TEXT = 'Şube bilgisi bulunamadı';
+/** The browser's scroll area does not snap by itself: the wheel settles on a row once it rests this long. */
+const WEB_SNAP_DELAY = 120;
 
 type PickerValue = string | number;
 type PickerRecord = Record<string, unknown>;
@@ -78,9 +81,28 @@ export function Picker<T extends PickerRecord>({
   const margin = (height - PICKER_ROW_HEIGHT) / 2;
   const hasData = data.length > 0;
 
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (snapTimer.current) clearTimeout(snapTimer.current);
+    },
+    [],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const row = Math.round(event.nativeEvent.contentOffset.y / PICKER_ROW_HEIGHT);
+      const offset = event.nativeEvent.contentOffset.y;
+      const row = Math.round(offset / PICKER_ROW_HEIGHT);
+      if (Platform.OS === 'web') {
+        if (snapTimer.current) clearTimeout(snapTimer.current);
+        const target = Math.min(Math.max(row, 0), Math.max(data.length - 1, 0)) * PICKER_ROW_HEIGHT;
+        if (Math.abs(target - offset) > 0.5) {
+          snapTimer.current = setTimeout(
+            () => scrollRef.current?.scrollTo({ y: target, animated: true }),
+            WEB_SNAP_DELAY,
+          );
+        }
+      }
       const record = data[row];
       if (!record) return;
       const value = record[dataValueKey] as PickerValue;

@@ -124,6 +124,8 @@ export function Select({
               borderWidth: 0,
               backgroundColor: 'transparent',
               fontFamily: theme.fonts.regular,
+              // The browser's own arrow would stand beside ours.
+              ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : {}),
             }
       }
     >

@@ -35,6 +35,22 @@ describe('Input', () => {
     expect(screen.getByPlaceholderText('0 (5__) ___ __ __')).toBeTruthy();
   });
 
+  it('draws the field look and lets the caller replace any of it', () => {
+    render(<Input testID="field" height={44} px={8} />);
+    expect(styleOf('field')).toMatchObject({
+      flex: 1,
+      paddingHorizontal: 8,
+      paddingVertical: 12,
+      borderRadius: 6,
+      borderWidth: 1,
+      color: theme.colors.mainGrey[500],
+      fontSize: 14,
+      fontFamily: theme.fonts.regular,
+      height: 44,
+    });
+    expect(screen.getByTestId('field').props.placeholderTextColor).toBe(theme.colors.midGrey[500]);
+  });
+
   it.each([
     ['not editable', { editable: false }, theme.colors.bgGrey[500], false],
     ['in date mode', { isDate: true }, theme.colors.white, false],
