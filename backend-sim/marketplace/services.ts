@@ -1,4 +1,18 @@
 import type { RequestHandler } from 'msw';
 
-/** The store's services behind the signed-in clients (orders, claims, cancels, products, ...). */
-export const serviceHandlers: RequestHandler[] = [];
+import { contentHandlers } from './content';
+import { orderHandlers } from './orders';
+import { productHandlers } from './products';
+import { storeHandlers } from './stores';
+
+/**
+ * The store's services behind the signed-in clients: orders, cancels and claims on the seller
+ * gateway, the stores' open state, products and the daily stock check, performance figures,
+ * trainings and announcements.
+ */
+export const serviceHandlers: RequestHandler[] = [
+  ...orderHandlers,
+  ...storeHandlers,
+  ...productHandlers,
+  ...contentHandlers,
+];

@@ -1,4 +1,5 @@
 import { InstantSellerGwClient } from '@/api/clients';
+import { appendFile } from '@/api/formData';
 import type { RequestOptions } from '@/api/types';
 
 import { encodeRepeatedKeys, layOptions, withoutNulls, type QueryRecord } from './query';
@@ -225,10 +226,7 @@ export const orderService = {
   uploadInvoice(packageId: number | string, file?: PickedFile | null, options?: RequestOptions) {
     const form = new FormData();
     form.append('packageId', String(packageId));
-    if (file) {
-      // React Native's file part; the HTTP layer turns it into a real file in the browser.
-      form.append('file', { uri: file.uri, name: file.fileName, type: file.type } as unknown as Blob);
-    }
+    if (file) appendFile(form, 'file', { uri: file.uri, name: file.fileName ?? '', type: file.type ?? '' });
     return InstantSellerGwClient.post(
       'sellers/customer-invoices',
       form,
