@@ -44,11 +44,29 @@ export function buildFormData(fields: Record<string, FormValue | FormValue[]>): 
   return form;
 }
 
-/** The file behind a part's address, with the part's name and type. */
-async function fileOf(part: FilePart): Promise<Blob> {
-  const response = await fetch(part.uri);
+/** The bytes of a data: address (the camera's pictures in the browser come as one). */
+function dataUriBlob(uri: string): Blob {
+  const comma = uri.indexOf(',');
+  const meta = uri.slice(5, comma);
+  const payload = uri.slice(comma + 1);
+  const type = meta.split(';')[0] || 'application/octet-stream';
+  if (!meta.endsWith(';base64')) return new Blob([decodeURIComponent(payload)], { type });
+  const text = atob(payload);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return new Blob([bytes], { type });
+}
+
+async function blobOf(uri: string): Promise<Blob> {
+  if (uri.startsWith('data:') && uri.includes(',')) return dataUriBlob(uri);
+  const response = await fetch(uri);
   if (!response.ok) throw new Error(`Dosya okunamadı (${response.status}).`);
-  const blob = await response.blob();
+  return response.blob();
+}
+
+/** The file behind a part's address (blob:, data: or http), with the part's name and type. */
+async function fileOf(part: FilePart): Promise<Blob> {
+  const blob = await blobOf(part.uri);
   const type = part.type || blob.type || 'application/octet-stream';
   if (typeof File !== 'undefined') return new File([blob], part.name, { type });
   return blob.type === type ? blob : new Blob([blob], { type });

@@ -90,9 +90,10 @@ describe('sign-in by SMS code against the simulator', () => {
   });
 
   it('answers an unknown phone number with the store gateway error message', async () => {
-    const failure: ApiError = await authService
-      .loginWithPhone('5559998877', { hideErrorMessage: true })
-      .catch((error: ApiError) => error);
+    const failure = await authService.loginWithPhone('5559998877', { hideErrorMessage: true }).then(
+      () => null,
+      (error: ApiError) => error,
+    );
     expect(failure).toMatchObject({
       status: 404,
       message: 'Bu telefon numarasına kayıtlı kullanıcı bulunamadı.',
