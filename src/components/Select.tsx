@@ -2,6 +2,7 @@ import { Picker as NativePicker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import {
   Modal as NativeModal,
+  Platform,
   Pressable as NativePressable,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +12,7 @@ import SvgSurface, { Path } from 'react-native-svg';
 import { backHandler } from '@/platform/backHandler';
 import { theme } from '@/theme/theme';
 import { isIOS } from '@/theme/platform';
+import type { SpaceProps } from '@/theme/styleProps';
 
 import { Box } from './Box';
 import { Button } from './Button';
@@ -19,16 +21,21 @@ import { Text } from './Text';
 
 export type SelectValue = string | number | boolean | null;
 
-export interface SelectItem {
+export interface SelectItem<V extends SelectValue = SelectValue> {
   label: string;
-  value: SelectValue;
+  value: V;
   key?: string | number;
 }
 
-export interface SelectProps {
-  items: SelectItem[];
-  value?: SelectValue;
-  onValueChange?: (value: SelectValue, index: number) => void;
+/**
+ * Margins are taken so that callers may give them, but the list takes no style properties: they
+ * have no effect (`style` places it).
+ */
+export type SelectProps<V extends SelectValue = SelectValue> = SpaceProps & {
+  items: SelectItem<V>[];
+  value?: V | null;
+  /** The chosen entry's value; null for the placeholder. */
+  onValueChange?: (value: V | null, index: number) => void;
   /** Offered as the first entry, with the value null. */
   placeholder?: string;
   label?: string;
@@ -42,7 +49,7 @@ export interface SelectProps {
   doneText?: string;
   testID?: string;
   disabled?: boolean;
-}
+};
 
 const PLACEHOLDER_KEY = '__placeholder__';
 
@@ -68,7 +75,7 @@ function Chevron({ height }: { height: number }) {
  * A labelled drop-down list. Entries are matched by their place in the list, so values of any type
  * (a placeholder's null among them) come back unchanged on every platform.
  */
-export function Select({
+export function Select<V extends SelectValue = SelectValue>({
   items,
   value,
   onValueChange,
@@ -82,9 +89,9 @@ export function Select({
   doneText = 'Seç',
   testID,
   disabled,
-}: SelectProps) {
+}: SelectProps<V>) {
   const [open, setOpen] = useState(false);
-  const entries: SelectItem[] = placeholder
+  const entries: SelectItem<V | null>[] = placeholder
     ? [{ label: placeholder, value: null, key: PLACEHOLDER_KEY }, ...items]
     : items;
   const selectedIndex = entries.findIndex((entry) => entry.value === (value ?? null));
