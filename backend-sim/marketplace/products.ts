@@ -55,7 +55,7 @@ function seedListings(): Listing[] {
         listingId: 61_000_000 + store.id * 1000 + index,
         storeId: store.id,
         product,
-        quantity: [42, 0, 6, 18, 3, 25, 9, 60, 14, 1, 33][variant],
+        quantity: [42, 0, 6, 18, 3, 25, 19, 60, 14, 11, 33][variant],
         sellingPrice: product.price,
         originalPrice: product.originalPrice,
         onSale: variant !== 7,

@@ -28,8 +28,9 @@ export const branchService = {
   /** The seller's stores: the `items` of the body's `data`, or an empty list without `items`. */
   async getBranches(options?: RequestOptions): Promise<Branch[]> {
     const response = await ZelnorApiClient.get('/store-gw/stores', lay({}, options));
-    const envelope = response.data as { data: { items?: Branch[] } };
-    // A body without `data` is a broken answer: reading it fails the call.
+    const envelope = response.data as { data?: { items?: Branch[] } | null } | null | undefined;
+    // A body without `data` is a broken answer: the call fails rather than pass on no stores.
+    if (!envelope || !envelope.data) throw new Error('Şube listesi alınamadı.');
     return envelope.data.items ?? [];
   },
 

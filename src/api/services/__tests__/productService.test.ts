@@ -2,8 +2,10 @@ import { ProductBffClient } from '@/api/clients';
 import { storage } from '@/utils/storage';
 
 import { useSimServer } from '../../../../backend-sim/jest';
+import { CATALOG } from '../../../../backend-sim/marketplace/catalogSeed';
 import { productState } from '../../../../backend-sim/marketplace/products';
 import { userByPhone } from '../../../../backend-sim/marketplace/seed';
+import { isValidEan13 } from '../../../../backend-sim/marketplace/serviceKit';
 import { issueTokenPair } from '../../../../backend-sim/marketplace/tokens';
 import { mergeRemoteConfig } from '../../../../backend-sim/remoteConfig';
 import { simLog, type RecordedRequest } from '../../../../backend-sim/state';
@@ -201,6 +203,12 @@ describe('productService operations', () => {
       }),
     );
     get.mockRestore();
+  });
+
+  it('seeds only barcodes with valid EAN-13 check digits', () => {
+    const codes = CATALOG.flatMap((product) => [product.barcode, ...product.subBarcodes]);
+    expect(codes.filter((code) => !isValidEan13(code))).toEqual([]);
+    expect(new Set(codes).size).toBe(codes.length);
   });
 
   it('resolves the stock look-up with the first entry read by barcode', async () => {

@@ -237,7 +237,7 @@ describe('account, store and content services', () => {
     await expect(sellerStoreService.getIsSpecialStore()).resolves.toBe(true);
   });
 
-  it('gives an empty branch list without items and an empty sorting for an empty body', async () => {
+  it('gives an empty branch list without items, an empty sorting for an empty body, and fails without data', async () => {
     await signIn(PICKER);
     server.use(
       http.get('*/zelnor/store-gw/stores', () => HttpResponse.json({ data: {} })),
@@ -248,6 +248,9 @@ describe('account, store and content services', () => {
     );
     await expect(branchService.getBranches()).resolves.toEqual([]);
     await expect(branchService.getStoreSorting(2001)).resolves.toEqual([]);
+
+    server.use(http.get('*/zelnor/store-gw/stores', () => HttpResponse.json({ error: null })));
+    await expect(branchService.getBranches()).rejects.toThrow('Şube listesi alınamadı.');
   });
 
   it('reads the read marks back: one mark lowers the unread count, mark-all clears it', async () => {
