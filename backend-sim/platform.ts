@@ -56,9 +56,12 @@ export const platformHandlers: RequestHandler[] = [
     return new HttpResponse(null, { status: 204 });
   }),
 
+  // A picture by its file name under any folder; any other picture path (a seeded product's or
+  // claim's photo) gets the default product picture. A broken picture is a fault to inject.
   http.get('*/cdn/*', ({ request }) => {
     const name = new URL(request.url).pathname.split('/').pop() ?? '';
-    const picture = readPicture(name);
+    const isPicture = /\.(png|jpe?g|webp)$/i.test(name);
+    const picture = readPicture(name) ?? (isPicture ? readPicture('default-product.png') : null);
     if (!picture) return HttpResponse.json({ message: 'Not found' }, { status: 404 });
     return new HttpResponse(picture, {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' },

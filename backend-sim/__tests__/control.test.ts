@@ -111,12 +111,26 @@ describe('faults', () => {
 });
 
 describe('image CDN', () => {
-  it('serves product pictures as PNG and 404 for an unknown one', async () => {
-    const picture = await fetch(`${SIM}/cdn/products/sut.png`);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await picture.arrayBuffer()).slice(1, 4)).toEqual(
-      new Uint8Array([0x50, 0x4e, 0x47]),
-    );
-    expect((await fetch(`${SIM}/cdn/nope.png`)).status).toBe(404);
+  const picture = async (path: string) => {
+    const response = await fetch(`${SIM}/cdn/${path}`);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      bytes: await response.arrayBuffer(),
+    };
+  };
+
+  it('serves pictures by name, any other picture path as the default product picture, else 404', async () => {
+    const milk = await picture('products/sut.png');
+    expect(milk.type).toBe('image/png');
+    expect(new Uint8Array(milk.bytes).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+
+    const claimPhoto = await picture('claims/images/1-2-3.jpg');
+    const fallback = await picture('default-product.png');
+    expect(claimPhoto.status).toBe(200);
+    expect(claimPhoto.bytes.byteLength).toBe(fallback.bytes.byteLength);
+    expect(claimPhoto.bytes.byteLength).not.toBe(milk.bytes.byteLength);
+
+    expect((await picture('manifest.json')).status).toBe(404);
   });
 });
