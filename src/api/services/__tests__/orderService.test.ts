@@ -554,6 +554,33 @@ describe('multipart bodies as the back end receives them', () => {
       'Rejected',
     );
   });
+  it('objects to an accepted claim with a photo; the unit then carries the objection under review', async () => {
+    const post = jest.spyOn(InstantSellerGwClient, 'post');
+    const f = fixture(storeId);
+    const unit = f.acceptedClaim.claimItemFilterGroupDtos[0].claimItemFilterDtos[0];
+    const form = new FormData();
+    appendFile(form, 'files', { uri: PHOTO, name: 'kutu.jpg', type: 'image/jpeg' });
+    form.append('claimItemIds', String(unit.claimItemId));
+    form.append('description', 'Ürün müşteriye sağlam teslim edildi.');
+    const response = await orderService.createClaimObjections(f.acceptedClaim.claimId, form);
+
+    expect(response.status).toBe(201);
+    // No header of its own: the multipart type and boundary come from the form alone.
+    expect(post).toHaveBeenLastCalledWith(`/claims/${f.acceptedClaim.claimId}/items/objections`, form, {});
+    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest().body).toMatchObject({
+      files: [expect.objectContaining({ field: 'files', name: 'kutu.jpg' })],
+    });
+    const objectionable = await orderService.getClaimObjections<{
+      claimItemFilterDtos: { claimItemId: number }[];
+    }>(f.acceptedClaim.claimId);
+    const left = objectionable.lines.flatMap((line) =>
+      line.claimItemFilterDtos.map((item) => item.claimItemId),
+    );
+    expect(left).not.toContain(unit.claimItemId);
+    expect(unit.objections).toEqual([expect.objectContaining({ status: 'Created' })]);
+    post.mockRestore();
+  });
 });
 
 describe('stateful flows', () => {
