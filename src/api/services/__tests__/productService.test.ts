@@ -1,6 +1,7 @@
 import { ProductBffClient } from '@/api/clients';
 import { storage } from '@/utils/storage';
 
+import { addFaults } from '../../../../backend-sim/control';
 import { useSimServer } from '../../../../backend-sim/jest';
 import { CATALOG } from '../../../../backend-sim/marketplace/catalogSeed';
 import { productState } from '../../../../backend-sim/marketplace/products';
@@ -203,6 +204,24 @@ describe('productService operations', () => {
       }),
     );
     get.mockRestore();
+  });
+
+  it('fails a product list slower than its time limit like a request without an answer', async () => {
+    addFaults([{ method: 'GET', path: `${BFF}/products/stores/${STORE}/filter`, delayMs: 400 }]);
+    const failure = await productService
+      .fetchProductList({
+        storeId: STORE,
+        barcode: listing().product.barcode,
+        timeout: 100,
+        page: 0,
+        size: 1,
+      })
+      .then(
+        () => null,
+        (error: { message?: string; status?: number }) => error,
+      );
+    expect(failure).toMatchObject({ message: expect.any(String) });
+    expect(failure?.status).toBeUndefined();
   });
 
   it('seeds only barcodes with valid EAN-13 check digits', () => {
