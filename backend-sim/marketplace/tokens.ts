@@ -17,9 +17,11 @@ import { BASE, fail, type BackEnd } from './serviceKit';
  *
  * The academy does not take the picker's token but the app's own credential, a build setting of the
  * app (EXPO_PUBLIC_PELU_ACADEMY_TOKEN) of which no value is committed. The simulator's academy accepts
- * `SIM_ACADEMY_TOKEN` from the simulator's environment, or else the development token below
- * (`simAcademyToken()`; printed by `npm run sim`), which a development build sets as
- * EXPO_PUBLIC_PELU_ACADEMY_TOKEN. It is a development credential of the simulator only.
+ * `SIM_ACADEMY_TOKEN` from the simulator's environment, or else its development token
+ * `SIM_ACADEMY_DEV_TOKEN` below (`simAcademyToken()` gives the one in force). It is the same on every
+ * run; print it for a development build's EXPO_PUBLIC_PELU_ACADEMY_TOKEN with
+ *   node --import tsx -e "console.log(require('./backend-sim/marketplace/tokens.ts').SIM_ACADEMY_DEV_TOKEN)"
+ * It is a development credential of the simulator only and grants nothing elsewhere.
  */
 
 const DEFAULT_ACCESS_TTL_SECONDS = 900;

@@ -241,6 +241,23 @@ describe('single-flight refresh', () => {
     expect(published).toEqual([]);
   });
 
+  it.each([
+    ['a refused refresh after 401s', false],
+    ['a refused proactive refresh', true],
+  ])('%s signs out once for ten concurrent requests', async (_case, expired) => {
+    await signInAs('5321234567', expired ? -30 : 900);
+    if (!expired) await storage.setItem('@access_token', refusedToken());
+    await storage.setItem('@refresh_token', 'rt_unknown');
+
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 10 }, () => InstantSellerGwClient.get('/probe')),
+    );
+
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(10).fill('rejected'));
+    expect(refreshRequests()).toHaveLength(1);
+    expect(published).toEqual(['Logout']);
+  });
+
   it('ten concurrent 401s across clients share one refresh', async () => {
     await signInAs('5321234567');
     await storage.setItem('@access_token', refusedToken());

@@ -16,6 +16,20 @@ function bearerTokenOf(headers: unknown): string | null {
 }
 
 /**
+ * Failures for which "Logout" has been published. Requests that waited for the same failed renewal
+ * share its failure, so the sign-out is asked for once, not once per request.
+ */
+const signedOutFor = new WeakSet<object>();
+
+function publishLogout(cause: unknown): void {
+  if (typeof cause === 'object' && cause !== null) {
+    if (signedOutFor.has(cause)) return;
+    signedOutFor.add(cause);
+  }
+  navigateSubject.next('Logout');
+}
+
+/**
  * Answers a 401 with one silent token renewal and one repeat of the request. When the renewal cannot
  * be done, "Logout" is published on `navigateSubject` and the caller receives the 401 error.
  */
@@ -32,8 +46,9 @@ export const unAuthorizedHandler: ResponseInterceptor = {
       if (!(await readRefreshToken())) throw new Error('Token not found');
       // When another request has renewed the tokens since this one was sent, its token is used.
       accessToken = await renewStaleToken(bearerTokenOf(config.headers));
-    } catch {
-      navigateSubject.next('Logout');
+    } catch (reason) {
+      // A refused refresh call is itself the shared failure of every request that waited for it.
+      publishLogout(config.isRefreshToken ? error : reason);
       throw error;
     }
 
