@@ -212,6 +212,19 @@ function claimItemIdsOf(claim: Claim): number[] {
   );
 }
 
+/** A branch orders at most this many shelf categories. */
+const MAX_SORTED_CATEGORIES = 10;
+
+const ROW_COLOURS = ['#FFF4E5', '#E8F5E9', '#E3F2FD', '#FCE4EC'];
+
+function sortingEntries(ids: number[]) {
+  return ids.map((categoryId, index) => ({
+    categoryId,
+    order: index + 1,
+    backgroundColor: ROW_COLOURS[index % ROW_COLOURS.length],
+  }));
+}
+
 export const orderHandlers: RequestHandler[] = [
   // Packages
   http.get(
@@ -819,7 +832,7 @@ export const orderHandlers: RequestHandler[] = [
       if (!order) return new HttpResponse(null, { status: 200 });
       return HttpResponse.json({
         storeId: store.id,
-        categories: order.map((categoryId, index) => ({ categoryId, order: index + 1 })),
+        categories: sortingEntries(order),
       });
     }),
   ),
@@ -834,10 +847,13 @@ export const orderHandlers: RequestHandler[] = [
       if (ids.length !== body.categoryIds.length || new Set(ids).size !== ids.length) {
         return fail(SELLER_GW, 400, 'Kategori sırası geçersiz.');
       }
+      if (ids.length > MAX_SORTED_CATEGORIES) {
+        return fail(SELLER_GW, 400, `En fazla ${MAX_SORTED_CATEGORIES} kategori sıralanabilir.`);
+      }
       orderState.sortings[store.id] = ids;
       return HttpResponse.json({
         storeId: store.id,
-        categories: ids.map((categoryId, index) => ({ categoryId, order: index + 1 })),
+        categories: sortingEntries(ids),
       });
     }),
   ),
