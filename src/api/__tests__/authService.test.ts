@@ -100,6 +100,17 @@ describe('sign-in by SMS code against the simulator', () => {
     });
   });
 
+  it('issues access tokens for SIM_ACCESS_TOKEN_TTL seconds', async () => {
+    process.env.SIM_ACCESS_TOKEN_TTL = '120';
+    try {
+      const { accessToken } = await signInAs('5321234567');
+      const { exp, iat } = jwtDecode<{ exp: number; iat: number }>(accessToken);
+      expect(exp! - iat!).toBe(120);
+    } finally {
+      delete process.env.SIM_ACCESS_TOKEN_TTL;
+    }
+  });
+
   it('uses a fixed code when SIM_FIXED_SMS_CODE is set', async () => {
     process.env.SIM_FIXED_SMS_CODE = '12345';
     try {
