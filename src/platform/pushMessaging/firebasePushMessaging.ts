@@ -24,6 +24,7 @@ export function fromRemoteMessage(remote: RemoteMessage): PushMessage {
       ...(title !== undefined ? { title } : {}),
       ...(body !== undefined ? { body } : {}),
       ...(sound ? { sound } : {}),
+      ...(android?.channelId ? { channelId: android.channelId } : {}),
     };
   }
   if (remote.data) {

@@ -4,6 +4,8 @@ export interface PushNotification {
   body?: string;
   /** iOS: the sound file the message names, if any. */
   sound?: string;
+  /** Android: the channel the message asks for. */
+  channelId?: string;
 }
 
 /** One push message as the app reads it; data values are texts. */
