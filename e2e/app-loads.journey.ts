@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { journey } from './fixture';
+import { journey, sim } from './fixture';
 
-journey('the app loads without console errors and draws the splash in the theme with Rubik', async (j) => {
+journey('the app draws the splash in the theme with Rubik while it starts', async (j) => {
+  // Start-up reads the remote configuration first: holding that read keeps the splash on screen.
+  await sim.addFaults({ method: 'GET', path: '/remote-config', hang: true });
   const fontFiles: string[] = [];
   j.page.on('response', (response) => {
     if (response.ok() && /\.(ttf|otf|woff2?)$/.test(new URL(response.url()).pathname))
@@ -49,5 +51,14 @@ journey('the app loads without console errors and draws the splash in the theme 
   assert.equal(Math.round(box.width), viewport.width, 'the splash fills the screen');
   assert.equal(Math.round(box.height), viewport.height, 'the splash fills the screen');
 
+  assert.deepEqual(j.consoleErrors, []);
+});
+
+journey('the app starts without console errors and leaves the splash', async (j) => {
+  await j.open('/');
+  const splash = j.page.getByTestId('splash-screen');
+  await splash.waitFor({ state: 'visible' });
+  await splash.waitFor({ state: 'hidden', timeout: 15_000 });
+  await j.page.waitForTimeout(500);
   assert.deepEqual(j.consoleErrors, []);
 });
