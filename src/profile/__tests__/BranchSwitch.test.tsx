@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { branchService } from '@/api/services/branchService';
+import { showToast } from '@/components/Toast/showToast';
+import { crashReportingDouble } from '@/platform/crashReporting';
+import { pushMessagingDouble } from '@/platform/pushMessaging';
+import { resetPlatformDoubles } from '@/platform/testing';
+
+import { addFaults } from '../../../backend-sim/control';
+import { useSimServer } from '../../../backend-sim/jest';
+import { openStates } from '../../../backend-sim/marketplace/stores';
+import { simLog } from '../../../backend-sim/state';
+import { PICKERS, renderProfile, storeSignIn } from '../testing';
+
+jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+useSimServer();
+
+beforeEach(async () => {
+  await resetPlatformDoubles();
+  pushMessagingDouble.reset();
+  jest.mocked(showToast).mockClear();
+});
+
+const STORE = 2002;
+
+function closeCalls() {
+  return simLog.requests.filter((request) => request.path === `/zelnor/store-gw/stores/${STORE}/close`);
+}
+
+function isDisabled(testID: string): boolean {
+  return screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+}
+
+async function showAdminProfile() {
+  await storeSignIn(PICKERS.ADMIN, STORE);
+  renderProfile();
+  expect(await screen.findByTestId('branch-status')).toHaveTextContent('Açık');
+}
+
+describe('store status', () => {
+  it('shows neither "Açık" nor "Kapalı" and cannot be toggled until the answer arrives', async () => {
+    addFaults([{ path: `/zelnor/store-gw/stores/${STORE}`, method: 'GET', delayMs: 300 }]);
+    await storeSignIn(PICKERS.ADMIN, STORE);
+    renderProfile();
+    await screen.findByTestId('branch-switch');
+    expect(screen.queryByTestId('branch-status')).toBeNull();
+    expect(isDisabled('branch-switch-button')).toBe(true);
+
+    expect(await screen.findByTestId('branch-status')).toHaveTextContent('Açık');
+    expect(isDisabled('branch-switch-button')).toBe(false);
+    expect(crashReportingDouble.logs).toContain('check store is open');
+  });
+
+  it('stays unknown when the question fails: a closed store never shows as open', async () => {
+    openStates[STORE] = { closed: true, closedUntil: null, openClosedDescription: 'Sayım' };
+    addFaults([{ path: `/zelnor/store-gw/stores/${STORE}`, method: 'GET', status: 500 }]);
+    await storeSignIn(PICKERS.ADMIN, STORE);
+    renderProfile();
+    await screen.findByTestId('branch-switch');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+
+    expect(screen.queryByText('Açık')).toBeNull();
+    expect(screen.queryByText('Kapalı')).toBeNull();
+    expect(isDisabled('branch-switch-button')).toBe(true);
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    expect(screen.queryByText('Şube Kapatma Seçimi')).toBeNull();
+  });
+
+  it('a picker without isAdmin sees the status alone, and the simulator refuses the call', async () => {
+    openStates[STORE] = { closed: true, closedUntil: null, openClosedDescription: 'Sayım' };
+    await storeSignIn(PICKERS.CHOOSING, STORE);
+    renderProfile();
+    expect(await screen.findByTestId('branch-status')).toHaveTextContent('Kapalı');
+    expect(screen.queryByTestId('branch-switch-button')).toBeNull();
+
+    await expect(
+      branchService.closeBranch(
+        STORE,
+        { closedUntil: null, openClosedDescription: 'x' },
+        { hideErrorMessage: true },
+      ),
+    ).rejects.toMatchObject({ status: 403 });
+    expect(openStates[STORE].openClosedDescription).toBe('Sayım');
+  });
+});
+
+describe('closing and opening', () => {
+  it('"Uygula" waits for an option; without a reason it marks the field and sends nothing', async () => {
+    await showAdminProfile();
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    expect(await screen.findByText('Şube Kapatma Seçimi')).toBeTruthy();
+    expect(isDisabled('close-apply')).toBe(true);
+
+    fireEvent.press(screen.getByText('15 Dakika Kapat'));
+    expect(isDisabled('close-apply')).toBe(false);
+    fireEvent.press(screen.getByTestId('close-apply'));
+    expect(await screen.findByText('*Bu alan zorunludur.')).toBeTruthy();
+    expect(closeCalls()).toHaveLength(0);
+
+    // Closing the dialog drops the option, the reason and the mark.
+    fireEvent.changeText(screen.getByTestId('close-reason-input'), 'Sayım');
+    fireEvent.press(screen.getByTestId('modal-close'));
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    await screen.findByText('Şube Kapatma Seçimi');
+    expect(screen.queryByText('*Bu alan zorunludur.')).toBeNull();
+    expect(screen.getByTestId('close-reason-input').props.value).toBe('');
+    expect(isDisabled('close-apply')).toBe(true);
+  });
+
+  it('closes for 30 minutes with a reason: closedUntil 30 minutes from the press, held by the simulator', async () => {
+    await showAdminProfile();
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    fireEvent.press(await screen.findByText('30 Dakika Kapat'));
+    fireEvent.changeText(screen.getByTestId('close-reason-input'), 'Personel eksik');
+    const before = Date.now();
+    fireEvent.press(screen.getByTestId('close-apply'));
+
+    expect(await screen.findByText('Şube 30 Dakika Kapatıldı')).toBeTruthy();
+    expect(screen.getByText('30 dakika sonra otomatik açılacaktır.')).toBeTruthy();
+    const after = Date.now();
+    const [call] = closeCalls();
+    const body = call.body as { closedUntil: string; openClosedDescription: string };
+    expect(body.openClosedDescription).toBe('Personel eksik');
+    expect(body.closedUntil).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    const until = Date.parse(body.closedUntil);
+    expect(until).toBeGreaterThanOrEqual(before + 30 * 60_000);
+    expect(until).toBeLessThanOrEqual(after + 30 * 60_000);
+    expect(openStates[STORE]).toMatchObject({ closed: true, closedUntil: body.closedUntil });
+    expect(screen.getByTestId('branch-status')).toHaveTextContent('Kapalı');
+    expect(screen.queryByText('Şube Kapatma Seçimi')).toBeNull();
+  });
+
+  it('the open-ended close sends null and reads "Şube Kapatıldı"; then "Evet" opens the store', async () => {
+    await showAdminProfile();
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    fireEvent.press(await screen.findByText('Şubeyi Süresiz Kapat'));
+    fireEvent.changeText(screen.getByTestId('close-reason-input'), 'Tadilat');
+    fireEvent.press(screen.getByTestId('close-apply'));
+    expect(await screen.findByText('Şube Kapatıldı')).toBeTruthy();
+    expect(closeCalls()[0].body).toEqual({ closedUntil: null, openClosedDescription: 'Tadilat' });
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    expect(await screen.findByText('Şubeyi Açmak İstediğinize Emin Misiniz?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Evet'));
+    expect(await screen.findByText('Şube Açıldı')).toBeTruthy();
+    expect(screen.getByTestId('branch-status')).toHaveTextContent('Açık');
+    expect(openStates[STORE].closed).toBe(false);
+  });
+
+  it('any close failure shows the fixed message without a toast; an open failure shows its own message', async () => {
+    await showAdminProfile();
+    addFaults([
+      { path: `/zelnor/store-gw/stores/${STORE}/close`, status: 500, body: { message: 'Sunucu hatası' } },
+    ]);
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    fireEvent.press(await screen.findByText('60 Dakika Kapat'));
+    fireEvent.changeText(screen.getByTestId('close-reason-input'), 'Sayım');
+    fireEvent.press(screen.getByTestId('close-apply'));
+    expect(await screen.findByText('Şube Kapatılamadı')).toBeTruthy();
+    expect(screen.getByText('Mağazanızı kapatmaya yetkiniz bulunmamaktır.')).toBeTruthy();
+    expect(screen.getByTestId('branch-status')).toHaveTextContent('Açık');
+    expect(showToast).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('alert-confirm'));
+
+    openStates[STORE] = { closed: true, closedUntil: null, openClosedDescription: 'Sayım' };
+    // A fresh profile reads the closed store; its opening is refused.
+    screen.unmount();
+    renderProfile();
+    expect(await screen.findByTestId('branch-status')).toHaveTextContent('Kapalı');
+    addFaults([
+      { path: `/zelnor/store-gw/stores/${STORE}/open`, status: 403, body: { message: 'Yetkisiz işlem' } },
+    ]);
+    fireEvent.press(screen.getByTestId('branch-switch-button'));
+    fireEvent.press(await screen.findByText('Evet'));
+    expect(await screen.findByText('Şube Açılamadı')).toBeTruthy();
+    expect(screen.getByText('Yetkisiz işlem')).toBeTruthy();
+    expect(screen.getByTestId('branch-status')).toHaveTextContent('Kapalı');
+    await act(async () => undefined);
+  });
+});
