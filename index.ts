@@ -1,8 +1,13 @@
 import 'react-native-gesture-handler';
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
 import App from '@/app/App';
+import { bootSplash } from '@/platform/splash';
+
+LogBox.ignoreLogs(['Sending `onAnimatedValueUpdate` with no listeners registered.']);
+// The boot splash stays until the navigation container is first ready.
+void bootSplash.preventAutoHide();
 
 // The app's own registered name; Expo's shells start the component registered as "main".
 AppRegistry.registerComponent('InstantDravenko', () => App);

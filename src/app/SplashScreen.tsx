@@ -1,16 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-const GREEN_500 = '#0bc15c';
+import { Box } from '@/components/Box';
+import { Spinner } from '@/components/Spinner';
+import { theme } from '@/theme/theme';
 
 /** Full-screen wait shown while the app starts. */
 export function SplashScreen() {
   return (
-    <View style={styles.container} testID="splash-screen">
-      <ActivityIndicator size="large" color={GREEN_500} testID="splash-spinner" />
-    </View>
+    <Box flex={1} alignItems="center" justifyContent="center" bg="white" testID="splash-screen">
+      <Spinner size="large" color={theme.colors.green[500]} testID="splash-spinner" />
+    </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
