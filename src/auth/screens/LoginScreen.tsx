@@ -9,6 +9,7 @@ import { Input, PHONE_MASK, PHONE_PLACEHOLDER } from '@/components/Input';
 import { KeyboardView } from '@/components/KeyboardView';
 import { ScrollBox } from '@/components/ScrollBox';
 import { Text } from '@/components/Text';
+import { useOrderStore } from '@/orders/useOrderStore';
 import { theme } from '@/theme/theme';
 
 import { BrandLogo } from './BrandLogo';
@@ -27,6 +28,7 @@ export function LoginScreen({ navigation }: Props) {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
+  const resetCounts = useOrderStore((store) => store.resetCounts);
 
   const sendCode = async () => {
     setSending(true);
@@ -37,6 +39,7 @@ export function LoginScreen({ navigation }: Props) {
         phoneNumber,
         referenceCode: referenceCodeOf(answer),
       });
+      resetCounts();
     } catch (failure) {
       setError(errorMessage(failure));
     } finally {

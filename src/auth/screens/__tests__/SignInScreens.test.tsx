@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showToast } from '@/components/Toast/showToast';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { pushMessagingDouble } from '@/platform/pushMessaging';
+import { RemoteConfigProvider } from '@/app/RemoteConfigProvider';
+import { useOrderStore } from '@/orders/useOrderStore';
 
 import { addFaults } from '../../../../backend-sim/control';
 import { useSimServer } from '../../../../backend-sim/jest';
 import { simLog } from '../../../../backend-sim/state';
-import { RemoteConfigProvider } from '@/app/RemoteConfigProvider';
 import { AuthProvider, useAuth } from '../../AuthProvider';
 import { AuthNavigator } from '../AuthNavigator';
 
@@ -64,6 +65,7 @@ async function enterPhone(digits: string) {
 
 describe('sign-in screens', () => {
   it('phone entry, "Kodu Gönder", the SMS code and "Giriş Yap" sign the picker in', async () => {
+    useOrderStore.setState({ packageCounts: { waitingCount: 3, invoicedCount: 1, shippedCount: 2 } });
     renderSignIn();
     expect(screen.getByText('Telefon Numaranızı Giriniz')).toBeTruthy();
 
@@ -76,6 +78,11 @@ describe('sign-in screens', () => {
     expect(await screen.findByText('Pin Kodunu Giriniz')).toBeTruthy();
     expect(screen.getByText(/kodu giriniz\./)).toBeTruthy();
     expect(isDisabled('confirm-code-button')).toBe(true);
+    expect(useOrderStore.getState().packageCounts).toEqual({
+      waitingCount: 0,
+      invoicedCount: 0,
+      shippedCount: 0,
+    });
 
     const { code } = await lastSms('5321234567');
     fireEvent.changeText(screen.getByTestId('sms-code-input'), code);

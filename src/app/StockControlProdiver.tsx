@@ -1,6 +1,0 @@
-import type { ReactNode } from 'react';
-
-/** Stands in the provider chain until its state is built; passes its children through. */
-export function StockControlProdiver({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
