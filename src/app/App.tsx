@@ -11,7 +11,6 @@ import { updates } from '@/platform/updates';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { compose } from '@/utils/compose';
 
-import { AnnouncementProvider } from './AnnouncementProvider';
 import { AppNavigator } from './AppNavigator';
 import { CodePushProvider } from './codePush/CodePushProvider';
 import { codePushOptions } from './codePush/codePushOptions';
@@ -22,9 +21,10 @@ import {
   subscribeToForegroundMessages,
   subscribeToLocalNotificationEvents,
 } from './notifications/notificationService';
-import { ProductProvider } from './ProductProvider';
+import { AnnouncementProvider } from './providers/AnnouncementProvider';
+import { ProductProvider } from './providers/ProductProvider';
+import { StockControlProdiver } from './providers/StockControlProvider';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
-import { StockControlProdiver } from './StockControlProdiver';
 import { useAppFonts } from './useAppFonts';
 
 /** The app-wide providers, outermost first. */

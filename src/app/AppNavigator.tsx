@@ -14,11 +14,12 @@ import { linkingConfig } from '@/navigation/linking';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { getActiveRouteName, navigate, navigationRef } from '@/navigation/navigationService';
 import { AssistantStackNavigator } from '@/navigation/placeholderStacks';
-import { ProfileStackNavigator } from '@/profile/ProfileStackNavigator';
 import { ROOT_ROUTES } from '@/navigation/routeNames';
 import { crashReporting } from '@/platform/crashReporting';
 import { bootSplash } from '@/platform/splash';
 import { urlOpener } from '@/platform/urlOpener';
+import { ProductDailyStockControlProvider } from '@/products/dailyStockControl/ProductDailyStockControlProvider';
+import { ProfileStackNavigator } from '@/profile/ProfileStackNavigator';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
 import { storage } from '@/utils/storage';
@@ -142,7 +143,7 @@ export function AppNavigator() {
 
   const signedIn = !!state.refreshToken;
   return (
-    <>
+    <ProductDailyStockControlProvider>
       <NavigationContainer
         ref={navigationRef}
         linking={linkingConfig}
@@ -169,6 +170,6 @@ export function AppNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost topOffset={signedIn ? NAVIGATION_HEADER_HEIGHT + 15 : 40} />
-    </>
+    </ProductDailyStockControlProvider>
   );
 }

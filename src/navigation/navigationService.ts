@@ -24,7 +24,7 @@ export interface ActiveRoute {
 /** Opens the named route with the params (a route already in the stack is returned to). */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function goBack(): void {
