@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -6,13 +5,21 @@ import { View } from 'react-native';
 import { theme } from '@/theme/theme';
 
 import { getHeaderOptions, getScreenOptions } from './headerOptions';
-import { ORDER_TAB_ROUTES, PRODUCT_NAVIGATOR_ROUTE_NAMES } from './routeNames';
+import { PRODUCT_NAVIGATOR_ROUTE_NAMES, SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES } from './routeNames';
+import { StoreHeader } from './StoreHeader';
 
 type AnyParamList = Record<string, object | undefined>;
 
+/** The first screens that show the critical-stock banner above their content. */
+const WITH_STORE_HEADER = new Set(['HomeScreen', 'ShipmentPackageList', 'CancelList', 'ClaimList']);
+
 /** An empty screen named after its route, standing in until the feature's own screen is built. */
 function PlaceholderScreen({ route }: StackScreenProps<AnyParamList>) {
-  return <View testID={route.name} style={{ flex: 1, backgroundColor: theme.colors.white }} />;
+  return (
+    <View testID={route.name} style={{ flex: 1, backgroundColor: theme.colors.white }}>
+      {WITH_STORE_HEADER.has(route.name) ? <StoreHeader /> : null}
+    </View>
+  );
 }
 
 /** A stack of empty screens under the given route names, the first one at the bottom. */
@@ -54,27 +61,14 @@ export const AssistantStackNavigator = createPlaceholderStack(
   false,
 );
 
-const ShipmentPackageStackNavigator = createPlaceholderStack(
+export const SingleCatalogNavigator = createPlaceholderStack(
+  [SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductList],
+  true,
+);
+
+export const ShipmentPackageStackNavigator = createPlaceholderStack(
   ['ShipmentPackageList', 'ShipmentPackageDetail'],
   true,
 );
-const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);
-const CancelNavigator = createPlaceholderStack(['CancelList', 'CancelDetail'], true);
-
-const OrderTabs = createBottomTabNavigator<AnyParamList>();
-
-/** The order tab: the package, claim and cancel stacks behind a hidden bar, all made at once. */
-export function OrderNavigator() {
-  return (
-    <OrderTabs.Navigator
-      initialRouteName={ORDER_TAB_ROUTES.SHIPMENT_PACKAGES}
-      backBehavior="none"
-      tabBar={() => null}
-      screenOptions={{ headerShown: false, lazy: false }}
-    >
-      <OrderTabs.Screen name={ORDER_TAB_ROUTES.SHIPMENT_PACKAGES} component={ShipmentPackageStackNavigator} />
-      <OrderTabs.Screen name={ORDER_TAB_ROUTES.CLAIMS} component={ClaimNavigator} />
-      <OrderTabs.Screen name={ORDER_TAB_ROUTES.CANCELS} component={CancelNavigator} />
-    </OrderTabs.Navigator>
-  );
-}
+export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);
+export const CancelNavigator = createPlaceholderStack(['CancelList', 'CancelDetail'], true);
