@@ -197,7 +197,7 @@ export function TabBarButton({
         justifyContent="center"
         onPress={press}
         accessibilityRole="button"
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         accessibilityLabel={`menu-item-${kebab}-button`}
         testID={`menu-item-${kebab}-button`}
       >
