@@ -211,6 +211,7 @@ export function TabBarButton({
           fontFamily={theme.fonts.medium}
           color={focused ? theme.colors.green[500] : theme.colors.darkGrey[700]}
           testID={`menu-item-${kebab}`}
+          accessibilityLabel={`menu-item-${kebab}`}
         >
           {label}
         </Text>
