@@ -99,7 +99,8 @@ journey('the header greets the store and offers its three buttons', async (j) =>
 
   // The profile button opens the profile; its header goes back to the tabs.
   await j.page.getByTestId('header-profile-button').filter({ visible: true }).first().click();
-  await j.page.getByTestId('ProfileScreen').waitFor({ state: 'visible' });
+  await j.page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+  await j.page.getByText('Profilim').first().waitFor({ state: 'visible' });
   await j.page.getByTestId('header-back-button').filter({ visible: true }).first().click();
   await welcome(j.page).waitFor({ state: 'visible' });
 

@@ -3,12 +3,15 @@ import { getActionFromState } from '@react-navigation/native';
 import { getStateFromPath, linkingConfig, prefixes } from './linking';
 import { navigationRef } from './navigationService';
 
-/** The path of an app link after its prefix ("wexo://Order/Packages/1" → "Order/Packages/1"); null for others. */
+/**
+ * The path of an app link after its prefix, from the root ("wexo://Order/Packages/1" →
+ * "/Order/Packages/1"; the browser's address takes it as it stands); null for other links.
+ */
 export function appLinkPath(url: string): string | null {
   const link = url.trim();
   for (const prefix of prefixes) {
     if (link.toLowerCase().startsWith(prefix.toLowerCase())) {
-      return link.slice(prefix.length).replace(/^\/+/, '');
+      return `/${link.slice(prefix.length).replace(/^\/+/, '')}`;
     }
   }
   return null;

@@ -82,7 +82,8 @@ describe('the link table', () => {
 
   it('takes the app scheme as a prefix and reads the path after it', () => {
     expect(prefixes).toContain('wexo://');
-    expect(appLinkPath('wexo://Order/Packages/12')).toBe('Order/Packages/12');
+    expect(appLinkPath('wexo://Order/Packages/12')).toBe('/Order/Packages/12');
+    expect(appLinkPath('wexo:///Order/Packages/12?x=1')).toBe('/Order/Packages/12?x=1');
     expect(appLinkPath('https://elsewhere.example/Order/Packages/12')).toBeNull();
   });
 });
