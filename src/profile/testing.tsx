@@ -3,7 +3,9 @@
  * start-up restore finds it, and the profile stack mounted with the app's providers. Only tests
  * import this module.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -59,6 +61,17 @@ function Boot({ children }: { children: ReactNode }) {
   return state.isLoading ? null : children;
 }
 
+type RootParamList = { Profile: undefined; Main: { screen?: string } | undefined };
+const RootStack = createStackNavigator<RootParamList>();
+
+/** Stands in for the main tabs: names the tab it was opened with. */
+function MainStandIn() {
+  const route = useRoute();
+  const params = route.params as { screen?: string } | undefined;
+  return <Text testID="main-tabs">{`Main ${params?.screen ?? ''}`}</Text>;
+}
+
+/** The profile stack under a root stack whose "Main" route stands in for the tabs. */
 export function renderProfile(extra?: ReactNode) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -67,7 +80,10 @@ export function renderProfile(extra?: ReactNode) {
           <AlertProvider>
             <NavigationContainer>
               <Boot>
-                <ProfileStackNavigator />
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="Profile" component={ProfileStackNavigator} />
+                  <RootStack.Screen name="Main" component={MainStandIn} />
+                </RootStack.Navigator>
                 {extra}
               </Boot>
             </NavigationContainer>

@@ -134,6 +134,18 @@ describe('settings switches', () => {
     expect(screen.getByTestId('settings-switch-show_order_product_image').props.value).toBe(false);
   });
 
+  it('the single-catalog flip stores the value, then opens the home tab', async () => {
+    useSellerStore.setState({ isSpeciality: true });
+    await storeSignIn(PICKERS.SPECIALITY, 2101);
+    renderProfile();
+    const toggle = await screen.findByTestId('settings-switch-SHOW_SINGLE_CATALOG');
+    await waitFor(() => expect(toggle.props.value).toBe(true));
+
+    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(await screen.findByText('Main HomeStack')).toBeTruthy();
+    expect(await storage.getItem(SETTINGS_KEYS.SHOW_SINGLE_CATALOG)).toBe(false);
+  });
+
   it('a flip stores the new value before it calls onChange', async () => {
     const seenInStorage: unknown[] = [];
     const onChange = jest.fn(async (value: boolean) => {
