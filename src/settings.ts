@@ -43,6 +43,10 @@ export const settings = {
     `${SIM_ORIGIN}/survey/specialty`,
   ),
   SUPPORT_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '08502220000'),
+  SUPPORT_PHONE_NUMBER_DISPLAY: setting(
+    process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER_DISPLAY,
+    '0850 222 00 00',
+  ),
   /** Host of the universal links; empty means the page's own origin in the browser. */
   UNIVERSAL_LINK_HOST: setting(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_HOST, ''),
   PLAY_STORE_URL: setting(

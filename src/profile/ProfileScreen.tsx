@@ -27,13 +27,6 @@ import { UserProfileSwitchOption } from './UserProfileSwitchOption';
 
 type AnyParamList = Record<string, object | undefined>;
 
-/** The support line as it is shown: "0850 222 00 00" for "08502220000". */
-export function displayPhoneNumber(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  if (digits.length !== 11) return number;
-  return `${digits.slice(0, 4)} ${digits.slice(4, 7)} ${digits.slice(7, 9)} ${digits.slice(9)}`;
-}
-
 function RowButton({
   title,
   onPress,
@@ -195,7 +188,7 @@ export function ProfileScreen() {
           <HeaderPhoneIcon width={28} height={28} />
           <Box ml={12}>
             <Text fontSize={theme.fontSizes.large} fontFamily={theme.fonts.medium} color={theme.colors.white}>
-              {displayPhoneNumber(settings.SUPPORT_PHONE_NUMBER)}
+              {settings.SUPPORT_PHONE_NUMBER_DISPLAY}
             </Text>
             <Text color={theme.colors.white}>Satıcı Destek Hattı</Text>
           </Box>

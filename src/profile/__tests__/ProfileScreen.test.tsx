@@ -5,6 +5,7 @@ import { AUTH_STORAGE_KEYS } from '@/auth/authStorageKeys';
 import { showToast } from '@/components/Toast/showToast';
 import { pushMessagingDouble } from '@/platform/pushMessaging';
 import { updates } from '@/platform/updates';
+import { urlOpenerDouble } from '@/platform/urlOpener';
 import { systemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { storage } from '@/utils/storage';
@@ -177,6 +178,9 @@ describe('profile', () => {
     expect(screen.getByText('mehmet.demir@tazecikmarket.com.tr')).toBeTruthy();
     expect(screen.getByText('(Işıklar)')).toBeTruthy();
     expect(screen.getByTestId('profile-app-version')).toHaveTextContent(/^App Version: \S+/);
+    expect(screen.getByText('0850 222 00 00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-support-button'));
+    await waitFor(() => expect(urlOpenerDouble.opened).toEqual(['tel:08502220000']));
     expect(screen.queryByTestId('profile-client-version')).toBeNull();
 
     screen.unmount();
