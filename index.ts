@@ -1,8 +1,7 @@
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import App from '@/app/App';
+import { Boot } from '@/app/Boot';
 import { bootSplash } from '@/platform/splash';
 
 LogBox.ignoreLogs(['Sending `onAnimatedValueUpdate` with no listeners registered.']);
@@ -10,5 +9,5 @@ LogBox.ignoreLogs(['Sending `onAnimatedValueUpdate` with no listeners registered
 void bootSplash.preventAutoHide();
 
 // The app's own registered name; Expo's shells start the component registered as "main".
-AppRegistry.registerComponent('InstantDravenko', () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent('InstantDravenko', () => Boot);
+registerRootComponent(Boot);
