@@ -70,3 +70,23 @@ export function signedIn(
     return handler(request, caller, flat);
   };
 }
+
+/**
+ * Runs a handler for a signed-in caller on the store named by the path's `:storeId`; a store the
+ * caller may not work for is refused (400, 404 or 403) before it runs.
+ */
+export function inStore(
+  backEnd: BackEnd,
+  handler: (
+    request: Request,
+    caller: Caller,
+    store: SeedStore,
+    params: Record<string, string>,
+  ) => Promise<Response> | Response,
+) {
+  return signedIn((request, caller, params) => {
+    const store = storeFor(caller, params.storeId, backEnd);
+    if (store instanceof Response) return store;
+    return handler(request, caller, store, params);
+  });
+}

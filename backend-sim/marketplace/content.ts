@@ -1,10 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { onReset } from '../state';
-import { signedIn, storeFor, type Caller } from './access';
+import { inStore, signedIn, type Caller } from './access';
 import { users } from './seed';
 import { simAcademyToken } from './tokens';
-import { at, fail, pageOf, Query, readJson } from './serviceKit';
+import { at, fail, pageReply, Query, readJson } from './serviceKit';
 
 /**
  * The content back ends: the dashboard's performance figures, the academy's training status and the
@@ -214,17 +214,13 @@ function inbox(path: string): string {
 export const contentHandlers: RequestHandler[] = [
   http.get(
     at('dashboard', '/stats/stores/:storeId/performance'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, 'dashboard');
-      if (store instanceof Response) return store;
+    inStore('dashboard', (_request, caller, store) => {
       return HttpResponse.json(storePerformance(store.id));
     }),
   ),
   http.get(
     at('dashboard', '/stats/stores/:storeId/pickers/performance'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, 'dashboard');
-      if (store instanceof Response) return store;
+    inStore('dashboard', (_request, caller, store) => {
       return HttpResponse.json(pickerPerformance(store.id));
     }),
   ),
@@ -315,7 +311,7 @@ export const contentHandlers: RequestHandler[] = [
         .filter((entry) => startTime === undefined || Date.parse(entry.releaseDate) >= startTime)
         .filter((entry) => endTime === undefined || Date.parse(entry.releaseDate) <= endTime)
         .map((entry) => ({ ...entry, read: read.has(entry.id) }));
-      return HttpResponse.json(pageOf(list, query.number('page', 0), query.number('size', 10)));
+      return pageReply(list, query, 10);
     }),
   ),
 ];

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { onReset } from '../state';
-import { signedIn, executorName, storeFor, storesOf, type Caller } from './access';
+import { inStore, signedIn, executorName, storeFor, storesOf, type Caller } from './access';
 import { CATALOG, CATEGORY_TREE } from './catalogSeed';
 import {
   buildOrderSeed,
@@ -21,7 +21,7 @@ import {
   formTexts,
   idOf,
   idsOf,
-  pageOf,
+  pageReply,
   Query,
   readForm,
   readJson,
@@ -87,35 +87,41 @@ function packageFor(caller: Caller, packageId: unknown): ShipmentPackage | Respo
   return found;
 }
 
+/** A stored record as the app sees it: without its history and the store it belongs to. */
+function publicRecord<T extends { history: HistoryEntry[]; storeId: number }>(stored: T) {
+  const { history: _history, storeId: _store, ...visible } = stored;
+  void _history;
+  void _store;
+  return visible;
+}
+
 function publicPackage(stored: ShipmentPackage) {
-  const { history: _history, customerCalled: _called, storeId: _store, ...visible } = stored;
-  void _history;
+  const { customerCalled: _called, ...visible } = publicRecord(stored);
   void _called;
-  void _store;
   return visible;
 }
 
-function publicCancel(stored: CancelledOrder) {
-  const { history: _history, storeId: _store, ...visible } = stored;
-  void _history;
-  void _store;
-  return visible;
-}
+const publicCancel = (stored: CancelledOrder) => publicRecord(stored);
 
-function publicClaim(stored: Claim) {
-  const { history: _history, storeId: _store, ...visible } = stored;
-  void _history;
-  void _store;
-  return visible;
-}
+const publicClaim = (stored: Claim) => publicRecord(stored);
 
 function allItemIds(stored: ShipmentPackage): number[] {
   return stored.orderDetail.lines.flatMap((line) => line.packageItems.map((item) => item.id));
 }
 
+/** Writes a step into a record's history, with the caller as its executor. */
+function stamp(history: HistoryEntry[], status: string, caller: Caller): void {
+  history.push({ status, timestamp: Date.now(), executorUser: executorName(caller) });
+}
+
+/** Writes a step into a record's history unless it stands there already. */
+function stampOnce(history: HistoryEntry[], status: string, caller: Caller): void {
+  if (!history.some((entry) => entry.status === status)) stamp(history, status, caller);
+}
+
 function moveTo(stored: ShipmentPackage, status: string, caller: Caller): void {
   stored.status = status;
-  stored.history.push({ status, timestamp: Date.now(), executorUser: executorName(caller) });
+  stamp(stored.history, status, caller);
 }
 
 function wrongStatus(action: string): Response {
@@ -199,6 +205,14 @@ function sortClaims(list: Claim[], orderBy: string | undefined, direction: strin
   return [...list].sort((a, b) => sign * (a.claimCreatedDate - b.claimCreatedDate));
 }
 
+function cancelFor(caller: Caller, orderId: number | undefined): CancelledOrder | Response {
+  const found = orderState.cancels.find(
+    (entry) => entry.id === orderId && myStoreIds(caller).has(entry.storeId),
+  );
+  if (!found) return fail(SELLER_GW, 404, 'İptal siparişi bulunamadı.');
+  return found;
+}
+
 function claimFor(caller: Caller, claimId: string): Claim | Response {
   const found = orderState.claims.find((claim) => claim.claimId === claimId);
   if (!found || !myStoreIds(caller).has(found.storeId))
@@ -255,16 +269,12 @@ export const orderHandlers: RequestHandler[] = [
           ? a.originShipmentDate - b.originShipmentDate
           : b.originShipmentDate - a.originShipmentDate,
       );
-      return HttpResponse.json(
-        pageOf(list.map(publicPackage), query.number('page', 0), query.number('size', 20)),
-      );
+      return pageReply(list.map(publicPackage), query, 20);
     }),
   ),
   http.get(
     sellerGw('/branches/:storeId/stats/packages'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, SELLER_GW);
-      if (store instanceof Response) return store;
+    inStore(SELLER_GW, (_request, caller, store) => {
       const mine = orderState.packages.filter((stored) => stored.storeId === store.id);
       const count = (...statuses: string[]) =>
         mine.filter((stored) => statuses.includes(stored.status)).length;
@@ -544,9 +554,7 @@ export const orderHandlers: RequestHandler[] = [
               )),
         )
         .sort((a, b) => b.orderDate - a.orderDate);
-      return HttpResponse.json(
-        pageOf(list.map(publicCancel), query.number('page', 0), query.number('size', 20)),
-      );
+      return pageReply(list.map(publicCancel), query, 20);
     }),
   ),
   http.get(
@@ -560,10 +568,8 @@ export const orderHandlers: RequestHandler[] = [
     sellerGw('/cancels/history'),
     signedIn((request, caller) => {
       const orderId = idOf(Query.of(request).text('orderId'));
-      const cancel = orderState.cancels.find(
-        (entry) => entry.id === orderId && myStoreIds(caller).has(entry.storeId),
-      );
-      if (!cancel) return fail(SELLER_GW, 404, 'İptal siparişi bulunamadı.');
+      const cancel = cancelFor(caller, orderId);
+      if (cancel instanceof Response) return cancel;
       return HttpResponse.json({ history: cancel.history });
     }),
   ),
@@ -572,10 +578,8 @@ export const orderHandlers: RequestHandler[] = [
     signedIn(async (request, caller) => {
       const body = await readJson(request);
       const orderId = idOf(body.orderId);
-      const cancel = orderState.cancels.find(
-        (entry) => entry.id === orderId && myStoreIds(caller).has(entry.storeId),
-      );
-      if (!cancel) return fail(SELLER_GW, 404, 'İptal siparişi bulunamadı.');
+      const cancel = cancelFor(caller, orderId);
+      if (cancel instanceof Response) return cancel;
       if (cancel.itemReturnedCompleted) return fail(SELLER_GW, 400, 'Geri gelen ürünler zaten onaylandı.');
       if (!cancel.isCourierReturnedToStore)
         return fail(SELLER_GW, 400, 'Ürünler henüz mağazaya geri getirilmedi.');
@@ -589,11 +593,7 @@ export const orderHandlers: RequestHandler[] = [
         for (const item of line.packageItems) item.isReturned = returned.has(item.packageItemId);
       }
       cancel.itemReturnedCompleted = true;
-      cancel.history.push({
-        status: 'ItemsReturned',
-        timestamp: Date.now(),
-        executorUser: executorName(caller),
-      });
+      stamp(cancel.history, 'ItemsReturned', caller);
       return HttpResponse.json({ orderId: cancel.id, itemReturnedCompleted: true });
     }),
   ),
@@ -602,22 +602,14 @@ export const orderHandlers: RequestHandler[] = [
     signedIn(async (request, caller) => {
       const body = await readJson(request);
       const orderId = idOf(body.orderId);
-      const cancel = orderState.cancels.find(
-        (entry) => entry.id === orderId && myStoreIds(caller).has(entry.storeId),
-      );
-      if (!cancel) return fail(SELLER_GW, 404, 'İptal siparişi bulunamadı.');
+      const cancel = cancelFor(caller, orderId);
+      if (cancel instanceof Response) return cancel;
       orderState.qrAssignments.push({
         kind: 'cancel',
         id: String(cancel.id),
         email: String(body.email ?? ''),
       });
-      if (!cancel.history.some((entry) => entry.status === 'CancelQRCompleted')) {
-        cancel.history.push({
-          status: 'CancelQRCompleted',
-          timestamp: Date.now(),
-          executorUser: executorName(caller),
-        });
-      }
+      stampOnce(cancel.history, 'CancelQRCompleted', caller);
       return HttpResponse.json({ isSuccess: true });
     }),
   ),
@@ -645,9 +637,7 @@ export const orderHandlers: RequestHandler[] = [
         query.text('orderBy'),
         query.text('orderByDirection'),
       );
-      return HttpResponse.json(
-        pageOf(list.map(publicClaim), query.number('page', 0), query.number('size', 20)),
-      );
+      return pageReply(list.map(publicClaim), query, 20);
     }),
   ),
   http.get(
@@ -681,7 +671,7 @@ export const orderHandlers: RequestHandler[] = [
       }
       claim.claimStatus = 'Accepted';
       for (const group of claim.claimItemFilterGroupDtos) group.acceptedDate = Date.now();
-      claim.history.push({ status: 'Accepted', timestamp: Date.now(), executorUser: executorName(caller) });
+      stamp(claim.history, 'Accepted', caller);
       return HttpResponse.json({ claimId: claim.claimId, claimStatus: claim.claimStatus });
     }),
   ),
@@ -692,13 +682,7 @@ export const orderHandlers: RequestHandler[] = [
       const claim = claimFor(caller, String(body.claimId ?? ''));
       if (claim instanceof Response) return claim;
       orderState.qrAssignments.push({ kind: 'claim', id: claim.claimId, email: String(body.email ?? '') });
-      if (!claim.history.some((entry) => entry.status === 'ClaimQRCompleted')) {
-        claim.history.push({
-          status: 'ClaimQRCompleted',
-          timestamp: Date.now(),
-          executorUser: executorName(caller),
-        });
-      }
+      stampOnce(claim.history, 'ClaimQRCompleted', caller);
       return HttpResponse.json({ isSuccess: true });
     }),
   ),
@@ -725,7 +709,7 @@ export const orderHandlers: RequestHandler[] = [
         group.rejectedDate = Date.now();
         for (const item of group.claimItemFilterDtos) item.platformReasonName = reason.name;
       }
-      claim.history.push({ status: 'Rejected', timestamp: Date.now(), executorUser: executorName(caller) });
+      stamp(claim.history, 'Rejected', caller);
       return HttpResponse.json({ claimId: claim.claimId, claimStatus: claim.claimStatus });
     }),
   ),
@@ -825,9 +809,7 @@ export const orderHandlers: RequestHandler[] = [
   // Shelf category order of a branch
   http.get(
     sellerGw('/branches/:storeId/categories/sorting'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, SELLER_GW);
-      if (store instanceof Response) return store;
+    inStore(SELLER_GW, (_request, caller, store) => {
       const order = orderState.sortings[store.id];
       if (!order) return new HttpResponse(null, { status: 200 });
       return HttpResponse.json({
@@ -838,9 +820,7 @@ export const orderHandlers: RequestHandler[] = [
   ),
   http.put(
     sellerGw('/branches/:storeId/categories/sorting'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, SELLER_GW);
-      if (store instanceof Response) return store;
+    inStore(SELLER_GW, async (request, caller, store) => {
       const body = await readJson(request);
       if (!Array.isArray(body.categoryIds)) return fail(SELLER_GW, 400, 'Kategori sırası eksik.');
       const ids = idsOf(body.categoryIds);

@@ -2,10 +2,10 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { getRemoteConfig } from '../remoteConfig';
 import { onReset } from '../state';
-import { signedIn, isSpecialityStore, storeFor, storesOf, type Caller } from './access';
+import { inStore, signedIn, isSpecialityStore, storesOf, type Caller } from './access';
 import { CATALOG, CATEGORY_TREE, type CatalogCategory, type CatalogProduct } from './catalogSeed';
 import { stores } from './seed';
-import { at, fail, idOf, pageOf, Query, readJson } from './serviceKit';
+import { at, fail, idOf, pageReply, Query, readJson } from './serviceKit';
 
 /**
  * The product back end: a store's listings with their status counts, the filtered list, one product,
@@ -150,9 +150,16 @@ function storeListings(storeId: number): Listing[] {
   return productState.listings.filter((listing) => listing.storeId === storeId);
 }
 
-function listingByBarcode(storeId: number, barcode: unknown): Listing | undefined {
+/** The store's listing of a barcode, or the answer that refuses it. */
+function listingByBarcode(storeId: number, barcode: unknown): Listing | Response {
   const code = typeof barcode === 'string' ? barcode : String(barcode ?? '');
-  return storeListings(storeId).find((listing) => listing.product.barcode === code);
+  const found = storeListings(storeId).find((listing) => listing.product.barcode === code);
+  return found ?? fail(BFF, 404, 'Ürün bu şubede bulunamadı.');
+}
+
+/** A stock count as a change sends it: a whole number, zero or more. */
+function isStockCount(quantity: unknown): quantity is number {
+  return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 0;
 }
 
 /** The remote list of sellers whose pickers may change the selling price without the admin right. */
@@ -241,7 +248,7 @@ function readStockStatuses(body: Record<string, unknown>): StockStatus[] | strin
     const listingId = idOf(record.listingId);
     const quantity = typeof record.quantity === 'number' ? record.quantity : Number(record.quantity);
     if (listingId === undefined || typeof record.hasStock !== 'boolean') return 'Stok durumu geçersiz.';
-    if (!Number.isInteger(quantity) || quantity < 0) return 'Stok adedi geçersiz.';
+    if (!isStockCount(quantity)) return 'Stok adedi geçersiz.';
     statuses.push({ listingId, hasStock: record.hasStock, quantity });
   }
   return statuses;
@@ -282,12 +289,19 @@ function treeNode(category: CatalogCategory): Record<string, unknown> {
   };
 }
 
+/** A change of stock statuses; the daily check's also marks each listing as checked today. */
+function stockStatusChange(daily: boolean) {
+  return inStore(BFF, async (request, _caller, store) => {
+    const statuses = readStockStatuses(await readJson(request));
+    if (typeof statuses === 'string') return fail(BFF, 400, statuses);
+    return applyStockStatuses(store.id, statuses, daily) ?? HttpResponse.json({ isSuccess: true });
+  });
+}
+
 export const productHandlers: RequestHandler[] = [
   http.get(
     bff('/products/stores/:storeId/status-count'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (_request, caller, store) => {
       const statuses = storeListings(store.id).map(statusOf);
       const count = (...wanted: number[]) => statuses.filter((status) => wanted.includes(status)).length;
       return HttpResponse.json({
@@ -303,9 +317,7 @@ export const productHandlers: RequestHandler[] = [
   ),
   http.get(
     bff('/products/stores/:storeId/filter'),
-    signedIn((request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (request, caller, store) => {
       const query = Query.of(request);
       const tab = query.text('status');
       const wantedStatuses = tab ? TAB_STATUSES[tab] : undefined;
@@ -336,16 +348,12 @@ export const productHandlers: RequestHandler[] = [
           (brandIds.length === 0 || brandIds.includes(product.brand.id))
         );
       });
-      return HttpResponse.json(
-        pageOf(list.map(listEntry), query.number('page', 0), query.number('size', 10)),
-      );
+      return pageReply(list.map(listEntry), query, 10);
     }),
   ),
   http.get(
     bff('/products/:productId/stores/:storeId'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (_request, _caller, store, params) => {
       const listing = storeListings(store.id).find((entry) => entry.product.productId === params.productId);
       if (!listing) return fail(BFF, 404, 'Ürün bulunamadı.');
       return HttpResponse.json(detailRecord(listing));
@@ -353,17 +361,13 @@ export const productHandlers: RequestHandler[] = [
   ),
   http.put(
     bff('/listings/stores/:storeId/price-and-inventory'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, async (request, caller, store) => {
       const body = await readJson(request);
       const listing = listingByBarcode(store.id, body.barcode);
-      if (!listing) return fail(BFF, 404, 'Ürün bu şubede bulunamadı.');
+      if (listing instanceof Response) return listing;
       if (listing.product.isBundled) return fail(BFF, 400, 'Paket ürünlerin fiyatı ve stoğu değiştirilemez.');
       const quantity = body.quantity;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
-        return fail(BFF, 400, 'Stok adedi geçersiz.');
-      }
+      if (!isStockCount(quantity)) return fail(BFF, 400, 'Stok adedi geçersiz.');
       if (
         'sellingPrice' in body &&
         body.sellingPrice !== undefined &&
@@ -388,36 +392,21 @@ export const productHandlers: RequestHandler[] = [
   ),
   http.put(
     bff('/listings/stores/:storeId/approve-critical-stock'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, async (request, caller, store) => {
       const body = await readJson(request);
       const listing = listingByBarcode(store.id, body.barcode);
-      if (!listing) return fail(BFF, 404, 'Ürün bu şubede bulunamadı.');
+      if (listing instanceof Response) return listing;
       const quantity = body.quantity;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0) {
-        return fail(BFF, 400, 'Stok adedi geçersiz.');
-      }
+      if (!isStockCount(quantity)) return fail(BFF, 400, 'Stok adedi geçersiz.');
       listing.quantity = quantity;
       listing.criticalApproved = true;
       return HttpResponse.json(listEntry(listing));
     }),
   ),
-  http.patch(
-    bff('/listings/stores/:storeId/stock/status'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
-      const statuses = readStockStatuses(await readJson(request));
-      if (typeof statuses === 'string') return fail(BFF, 400, statuses);
-      return applyStockStatuses(store.id, statuses, false) ?? HttpResponse.json({ isSuccess: true });
-    }),
-  ),
+  http.patch(bff('/listings/stores/:storeId/stock/status'), stockStatusChange(false)),
   http.get(
     bff('/listings/stock-status/stores/:storeId/configs'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (_request, caller, store) => {
       const requirement = requirementOf(store.id);
       return HttpResponse.json({
         stockStatusCheckDravenkoActions: requirement === 'NOT_INCLUDED' ? [] : DAILY_ACTIONS,
@@ -427,9 +416,7 @@ export const productHandlers: RequestHandler[] = [
   ),
   http.get(
     bff('/listings/stock-status/stores/:storeId/counts'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (_request, caller, store) => {
       const all = dailyCheckListings(store.id);
       const done = all.filter(checkedToday).length;
       return HttpResponse.json({
@@ -440,9 +427,7 @@ export const productHandlers: RequestHandler[] = [
   ),
   http.get(
     bff('/listings/stock-status/stores/:storeId/filter'),
-    signedIn((request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
+    inStore(BFF, (request, caller, store) => {
       const query = Query.of(request);
       const type = query.text('type') ?? 'CHECK_NOT_DONE';
       if (type !== 'CHECK_NOT_DONE' && type !== 'CHECK_DONE')
@@ -464,16 +449,7 @@ export const productHandlers: RequestHandler[] = [
       });
     }),
   ),
-  http.patch(
-    bff('/listings/stock-status/stores/:storeId'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, BFF);
-      if (store instanceof Response) return store;
-      const statuses = readStockStatuses(await readJson(request));
-      if (typeof statuses === 'string') return fail(BFF, 400, statuses);
-      return applyStockStatuses(store.id, statuses, true) ?? HttpResponse.json({ isSuccess: true });
-    }),
-  ),
+  http.patch(bff('/listings/stock-status/stores/:storeId'), stockStatusChange(true)),
   http.get(
     bff('/categories/tree'),
     signedIn(() => HttpResponse.json({ categories: CATEGORY_TREE.map(treeNode) })),

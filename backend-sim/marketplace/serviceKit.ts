@@ -100,6 +100,11 @@ export function pageOf<T>(items: T[], page: number, size: number) {
   };
 }
 
+/** The JSON answer of one page of a list, at the query's `page` and `size`. */
+export function pageReply<T>(items: T[], query: Query, defaultSize: number): Response {
+  return HttpResponse.json(pageOf(items, query.number('page', 0), query.number('size', defaultSize)));
+}
+
 /** A file part of a multipart body as the back end received it. */
 export interface ReceivedFile {
   name: string;

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { onReset } from '../state';
-import { signedIn, storeFor, storesOf } from './access';
+import { inStore, signedIn, storesOf } from './access';
 import { stores } from './seed';
 import { at, fail, readJson } from './serviceKit';
 
@@ -73,17 +73,13 @@ export const storeHandlers: RequestHandler[] = [
   ),
   http.get(
     at(ZELNOR, '/store-gw/stores/:storeId'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, ZELNOR);
-      if (store instanceof Response) return store;
+    inStore(ZELNOR, (_request, caller, store) => {
       return HttpResponse.json({ data: storeRecord(store.id), error: null });
     }),
   ),
   http.put(
     at(ZELNOR, '/store-gw/stores/:storeId/open'),
-    signedIn((_request, caller, params) => {
-      const store = storeFor(caller, params.storeId, ZELNOR);
-      if (store instanceof Response) return store;
+    inStore(ZELNOR, (_request, caller, store) => {
       if (!caller.isAdmin) return fail(ZELNOR, 403, 'Şubeyi açma yetkiniz bulunmamaktadır.');
       openStates[store.id] = {
         closed: false,
@@ -97,9 +93,7 @@ export const storeHandlers: RequestHandler[] = [
   ),
   http.put(
     at(ZELNOR, '/store-gw/stores/:storeId/close'),
-    signedIn(async (request, caller, params) => {
-      const store = storeFor(caller, params.storeId, ZELNOR);
-      if (store instanceof Response) return store;
+    inStore(ZELNOR, async (request, caller, store) => {
       if (!caller.isAdmin) return fail(ZELNOR, 403, 'Şubeyi kapatma yetkiniz bulunmamaktadır.');
       const body = await readJson(request);
       const until = body.closedUntil ?? null;
