@@ -2,24 +2,24 @@ import { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
 
 import { Svg } from '@/components/Svg';
 import type { IconProps } from '@/components/icons/types';
+import { HeaderGlyph } from '@/navigation/headerIcons';
 import { theme } from '@/theme/theme';
 
 /** A door with an arrow leaving it: the sign-out button of the profile's header. */
-export function LogoutIcon({
-  width = 22,
-  height = 22,
-  viewBox = '0 0 24 24',
-  fill = '#FFFFFF',
-  ...props
-}: IconProps) {
+export function LogoutIcon(props: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox={viewBox} {...props}>
-      <Path
-        d="M10 3h7a2 2 0 0 1 2 2v3h-2V5h-7v14h7v-3h2v3a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Z"
-        fill={fill}
-      />
-      <Path d="M14.6 8.4 16 7l5 5-5 5-1.4-1.4 2.6-2.6H11v-2h6.2Z" fill={fill} />
-    </Svg>
+    <HeaderGlyph
+      {...props}
+      draw={(fill) => (
+        <>
+          <Path
+            d="M10 3h7a2 2 0 0 1 2 2v3h-2V5h-7v14h7v-3h2v3a2 2 0 0 1-2 2h-7a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Z"
+            fill={fill}
+          />
+          <Path d="M14.6 8.4 16 7l5 5-5 5-1.4-1.4 2.6-2.6H11v-2h6.2Z" fill={fill} />
+        </>
+      )}
+    />
   );
 }
 
