@@ -5,23 +5,9 @@
  * that the same call works on both.
  */
 
-/** A file to send, as the image picker and the camera hand it over. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
+import { formWriters, type FilePart } from './formFields';
 
-export type FormValue = string | number | boolean | FilePart | null | undefined;
-
-export function isFilePart(value: unknown): value is FilePart {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as FilePart).uri === 'string' &&
-    typeof (value as FilePart).name === 'string'
-  );
-}
+export { isFilePart, type FilePart, type FormValue } from './formFields';
 
 /** Appends one file part under `field`. */
 export function appendFile(form: FormData, field: string, file: FilePart): void {
@@ -29,22 +15,7 @@ export function appendFile(form: FormData, field: string, file: FilePart): void 
   form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
 }
 
-/** Appends a text or file value; null and absent values are left out, numbers and flags as text. */
-export function appendValue(form: FormData, field: string, value: FormValue): void {
-  if (value === null || value === undefined) return;
-  if (isFilePart(value)) appendFile(form, field, value);
-  else form.append(field, String(value));
-}
-
-/** A form of the given fields in their order; a list gives one entry per element under its key. */
-export function buildFormData(fields: Record<string, FormValue | FormValue[]>): FormData {
-  const form = new FormData();
-  for (const [field, value] of Object.entries(fields)) {
-    if (Array.isArray(value)) value.forEach((entry) => appendValue(form, field, entry));
-    else appendValue(form, field, value);
-  }
-  return form;
-}
+export const { appendValue, buildFormData } = formWriters(appendFile);
 
 /**
  * The form as it goes out. On phones the platform reads the file parts itself: the form is sent

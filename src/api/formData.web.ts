@@ -4,22 +4,13 @@
  * and `prepareFormData` (called by the HTTP clients for every form body) fetches its address
  * (a blob:, data: or http address) and puts the real file in its place, in the same order.
  */
-import type { FilePart, FormValue } from './formData';
+import { formWriters, type FilePart } from './formFields';
 
-export type { FilePart, FormValue } from './formData';
+export { isFilePart, type FilePart, type FormValue } from './formFields';
 
 const MARKER = '\u0000file-part:';
 const pending = new Map<string, FilePart>();
 let nextId = 0;
-
-export function isFilePart(value: unknown): value is FilePart {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as FilePart).uri === 'string' &&
-    typeof (value as FilePart).name === 'string'
-  );
-}
 
 /** Appends one file part under `field` (resolved into a file when the form is sent). */
 export function appendFile(form: FormData, field: string, file: FilePart): void {
@@ -29,20 +20,7 @@ export function appendFile(form: FormData, field: string, file: FilePart): void 
   form.append(field, key);
 }
 
-export function appendValue(form: FormData, field: string, value: FormValue): void {
-  if (value === null || value === undefined) return;
-  if (isFilePart(value)) appendFile(form, field, value);
-  else form.append(field, String(value));
-}
-
-export function buildFormData(fields: Record<string, FormValue | FormValue[]>): FormData {
-  const form = new FormData();
-  for (const [field, value] of Object.entries(fields)) {
-    if (Array.isArray(value)) value.forEach((entry) => appendValue(form, field, entry));
-    else appendValue(form, field, value);
-  }
-  return form;
-}
+export const { appendValue, buildFormData } = formWriters(appendFile);
 
 /** The bytes of a data: address (the camera's pictures in the browser come as one). */
 function dataUriBlob(uri: string): Blob {
