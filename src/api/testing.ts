@@ -2,11 +2,15 @@
  * Test helpers for code that calls the back end: start signed in as a seeded picker of the
  * simulated back end, with tokens of a chosen lifetime. Only tests import this module.
  */
+import { http, HttpResponse } from 'msw';
+
 import { users, type SeedUser } from '../../backend-sim/marketplace/seed';
-import { issueAccessToken, issueTokenPair } from '../../backend-sim/marketplace/tokens';
+import { issueAccessToken, issueTokenPair, requireUser } from '../../backend-sim/marketplace/tokens';
+import { simLog } from '../../backend-sim/state';
 import { storage } from '@/utils/storage';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './interceptors/tokenSession';
+import type { ApiError } from './types';
 
 export function seededUser(phoneNumber = '5321234567'): SeedUser {
   const user = users.find((candidate) => candidate.phoneNumber === phoneNumber);
@@ -38,4 +42,28 @@ export async function storedTokens(): Promise<{ accessToken: string | null; refr
     accessToken: await storage.getItem<string>(ACCESS_TOKEN_KEY),
     refreshToken: await storage.getItem<string>(REFRESH_TOKEN_KEY),
   };
+}
+
+/** A signed-in endpoint `/probe` under every back end's prefix: 401 without a valid token, else `reply`. */
+export function signedInProbe(reply: (user: SeedUser) => Record<string, unknown>) {
+  return http.all('*/probe', ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return HttpResponse.json(reply(user));
+  });
+}
+
+/** The requests the simulated back end received on a path, in order. */
+export function requestsTo(path: string) {
+  return simLog.requests.filter((request) => request.path === path);
+}
+
+/** The error a request failed with; throws when it did not fail. */
+export async function failureOf(promise: Promise<unknown>): Promise<ApiError & Record<string, unknown>> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiError & Record<string, unknown>;
+  }
+  throw new Error('The request did not fail');
 }

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { requireUser } from '../../../backend-sim/marketplace/tokens';
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { simLog } from '../../../backend-sim/state';
 import { showToast } from '@/components/Toast/showToast';
@@ -15,8 +14,8 @@ import {
   ZelnorApiClient,
 } from '../clients';
 import { HttpClient } from '../HttpClient';
-import { signInAs, storeAccessToken, storedTokens } from '../testing';
-import type { ApiError, AppRequestConfig, RequestInterceptor, ResponseInterceptor } from '../types';
+import { failureOf, requestsTo, signedInProbe, signInAs, storeAccessToken, storedTokens } from '../testing';
+import type { AppRequestConfig, RequestInterceptor, ResponseInterceptor } from '../types';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -26,29 +25,12 @@ const SIM = 'http://127.0.0.1:8787';
 const REFRESH_PATH = '/seller-gw/pickers/oauth/refresh-token';
 
 /** A signed-in endpoint under every back end's prefix: 401 without a valid token. */
-const probe = http.all('*/probe', ({ request }) => {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  return HttpResponse.json({ ok: true, userId: user.userId });
-});
+const probe = signedInProbe((user) => ({ ok: true, userId: user.userId }));
 
 function failingWith(status: number, body?: unknown) {
   return http.all('*/failing', () =>
     body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
   );
-}
-
-function requestsTo(path: string) {
-  return simLog.requests.filter((request) => request.path === path);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError & Record<string, unknown>> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError & Record<string, unknown>;
-  }
-  throw new Error('The request did not fail');
 }
 
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { issueAccessToken, requireUser } from '../../../backend-sim/marketplace/tokens';
+import { issueAccessToken } from '../../../backend-sim/marketplace/tokens';
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { simLog } from '../../../backend-sim/state';
 import { showToast } from '@/components/Toast/showToast';
@@ -16,7 +16,7 @@ import {
 } from '../clients';
 import type { HttpClient } from '../HttpClient';
 import { refreshTokenWithRetry } from '../refreshTokenWithRetry';
-import { seededUser, signInAs, storedTokens } from '../testing';
+import { failureOf, requestsTo, seededUser, signedInProbe, signInAs, storedTokens } from '../testing';
 import type { ApiError } from '../types';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -25,37 +25,24 @@ useSimServer();
 
 const REFRESH_PATH = '/seller-gw/pickers/oauth/refresh-token';
 
-const probe = http.all('*/probe', ({ request }) => {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  return HttpResponse.json({ ok: true });
-});
+const probe = signedInProbe(() => ({ ok: true }));
 
 const published: string[] = [];
 const subscription = navigateSubject.subscribe((route) => published.push(route));
 afterAll(() => subscription.unsubscribe());
 
 function refreshRequests() {
-  return simLog.requests.filter((request) => request.path === REFRESH_PATH);
+  return requestsTo(REFRESH_PATH);
 }
 
 function probeRequests(prefix = '/seller-gw') {
-  return simLog.requests.filter((request) => request.path === `${prefix}/probe`);
+  return requestsTo(`${prefix}/probe`);
 }
 
 /** A token with a valid lifetime that the back end refuses (not signed by it). */
 function refusedToken(): string {
   const [header, payload] = issueAccessToken(seededUser('5321234567'), 900).split('.');
   return `${header}.${payload}.aW52YWxpZA`;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('The request did not fail');
 }
 
 beforeEach(async () => {
