@@ -21,6 +21,7 @@ import {
 import { crashReporting } from '@/platform/crashReporting';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { storage } from '@/utils/storage';
+import { messageOf } from '@/utils/messageOf';
 
 import { AUTH_STORAGE_KEYS as KEYS } from './authStorageKeys';
 import {
@@ -57,17 +58,6 @@ export interface AuthContextValue {
   checkRefreshToken(): Promise<void>;
   hasUserAuthority(authority: string): boolean;
   hasUserRoleAdminAuthority(): boolean;
-}
-
-function messageOf(error: unknown): string {
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return String(error);
 }
 
 function statusOf(error: unknown): number | undefined {

@@ -4,6 +4,7 @@ import { localNotifications, type NotificationChannel } from '@/platform/localNo
 import { pushMessaging, type PushMessage } from '@/platform/pushMessaging';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { notificationSubject } from '@/utils/subjects';
+import { messageOf } from '@/utils/messageOf';
 
 import { openDeeplink } from './appLinks';
 
@@ -23,18 +24,6 @@ type Id = number | string | null | undefined;
 
 function idText(id: Id): string | null {
   return id === null || id === undefined || id === '' ? null : String(id);
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return String(error);
 }
 
 /**

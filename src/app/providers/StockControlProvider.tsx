@@ -12,6 +12,7 @@ import {
 import { productService } from '@/api/services/productService';
 import { useAuth } from '@/auth/AuthProvider';
 import { crashReporting } from '@/platform/crashReporting';
+import { messageOf } from '@/utils/messageOf';
 
 import { useSellerStore } from '../stores/useSellerStore';
 import { useAccountReset } from './useAccountReset';
@@ -32,14 +33,6 @@ export const StockControlContext = createContext<StockControlContextValue>({
   approveCriticalStock: notMounted,
 });
 StockControlContext.displayName = 'StockControlContext';
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
 
 /**
  * The chosen store's critical-stock count for the whole app, read when mounted and whenever the

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { productService, type DailyStockControlAction } from '@/api/services/productService';
 import { useAuth } from '@/auth/AuthProvider';
 import { crashReporting } from '@/platform/crashReporting';
+import { messageOf } from '@/utils/messageOf';
 
 import {
   DAILY_STOCK_CONTROL_STORE_REQUIREMENT_STATUSES,
@@ -40,14 +41,6 @@ export const ProductDailyStockControlContext = createContext<ProductDailyStockCo
     Promise.reject(new Error('ProductDailyStockControlProvider is not mounted')),
 });
 ProductDailyStockControlContext.displayName = 'ProductDailyStockControlContext';
-
-function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
 
 function isRequirement(value: unknown): value is DailyStockControlStoreRequirementStatus {
   return (Object.values(DAILY_STOCK_CONTROL_STORE_REQUIREMENT_STATUSES) as unknown[]).includes(value);
