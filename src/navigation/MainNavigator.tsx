@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '@/app/providers/AnnouncementProvider';
@@ -124,50 +124,39 @@ export function MainNavigator() {
       onMenuChoice,
       setShowOverlay,
     };
+    /** The product tab's menu: its list, the product demands, then any further entry. */
+    const productMenu = (root: string, listName: string, extra?: ReactNode) => (
+      <TabBarButton {...shared} icon={ProductIcon} label="ÜRÜN" menuTitle="ÜRÜNLER MENÜSÜ">
+        <TabBarMenuItem root={root} name={listName} label="Ürünler" icon={ProductIcon} />
+        <TabBarMenuItem
+          root={DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT}
+          name={DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_LISTING}
+          label="Ürün Talepleri"
+          icon={ProductIcon}
+        />
+        {extra}
+      </TabBarButton>
+    );
     switch (routeName) {
       case MAIN_TAB_ROUTES.HOME_STACK:
         return <TabBarButton {...shared} icon={HomeIcon} label="ANA SAYFA" />;
       case MAIN_TAB_ROUTES.SINGLE_CATALOG_STACK:
-        return (
-          <TabBarButton {...shared} icon={ProductIcon} label="ÜRÜN" menuTitle="ÜRÜNLER MENÜSÜ">
-            <TabBarMenuItem
-              root={MAIN_TAB_ROUTES.SINGLE_CATALOG_STACK}
-              name={SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductList}
-              label="Ürünler"
-              icon={ProductIcon}
-            />
-            <TabBarMenuItem
-              root={DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT}
-              name={DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_LISTING}
-              label="Ürün Talepleri"
-              icon={ProductIcon}
-            />
-          </TabBarButton>
+        return productMenu(
+          MAIN_TAB_ROUTES.SINGLE_CATALOG_STACK,
+          SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductList,
         );
       case MAIN_TAB_ROUTES.PRODUCT_STACK:
-        return (
-          <TabBarButton {...shared} icon={ProductIcon} label="ÜRÜN" menuTitle="ÜRÜNLER MENÜSÜ">
+        return productMenu(
+          MAIN_TAB_ROUTES.PRODUCT_STACK,
+          PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList,
+          dailyStockControlMenuVisible ? (
             <TabBarMenuItem
               root={MAIN_TAB_ROUTES.PRODUCT_STACK}
-              name={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList}
-              label="Ürünler"
+              name={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl}
+              label="Günlük Stok Kontrolü"
               icon={ProductIcon}
             />
-            <TabBarMenuItem
-              root={DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT}
-              name={DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_LISTING}
-              label="Ürün Talepleri"
-              icon={ProductIcon}
-            />
-            {dailyStockControlMenuVisible ? (
-              <TabBarMenuItem
-                root={MAIN_TAB_ROUTES.PRODUCT_STACK}
-                name={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl}
-                label="Günlük Stok Kontrolü"
-                icon={ProductIcon}
-              />
-            ) : null}
-          </TabBarButton>
+          ) : null,
         );
       case MAIN_TAB_ROUTES.ORDER_STACK:
         return (
