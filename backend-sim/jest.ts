@@ -1,4 +1,4 @@
-import { setupServer } from 'msw/node';
+import { setupServer, type SetupServer } from 'msw/node';
 
 import { faultInjector, recorder } from './control';
 import { handlers } from './handlers';
@@ -15,13 +15,14 @@ server.use = (...runtimeHandlers: Parameters<typeof server.use>) =>
 
 /**
  * Starts the simulator for the test file: unhandled requests fail the test, each test starts from the
- * seeded state (its own `server.use(...)` handlers removed), and the server closes at the end.
+ * seeded state (its own `server.use(...)` handlers removed), and the server closes at the end. A test
+ * of a few services alone passes its own server of those handlers.
  */
-export function useSimServer(): void {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+export function useSimServer(target: SetupServer = server): void {
+  beforeAll(() => target.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
-    server.resetHandlers();
+    target.resetHandlers();
     resetSim();
   });
-  afterAll(() => server.close());
+  afterAll(() => target.close());
 }

@@ -2,19 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { platformHandlers } from '../../../../backend-sim/platform';
-import { resetSim, simLog } from '../../../../backend-sim/state';
+import { useSimServer } from '../../../../backend-sim/jest';
+import { simLog } from '../../../../backend-sim/state';
 import { createCrashReporting, MAX_BREADCRUMBS } from '../createCrashReporting';
 import { postCrashRecord } from '../postCrashRecord';
 import type { CrashRecord } from '../types';
 
 // The simulator's platform services alone (collector, remote configuration, analytics).
 const server = setupServer(...platformHandlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetSim();
-});
-afterAll(() => server.close());
+useSimServer(server);
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
 

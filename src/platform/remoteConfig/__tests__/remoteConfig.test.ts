@@ -3,17 +3,12 @@ import { setupServer } from 'msw/node';
 
 import { platformHandlers } from '../../../../backend-sim/platform';
 import { mergeRemoteConfig } from '../../../../backend-sim/remoteConfig';
-import { resetSim } from '../../../../backend-sim/state';
+import { useSimServer } from '../../../../backend-sim/jest';
 import { createRemoteConfig, toRemoteText } from '../createRemoteConfig';
 import { fetchRemoteValues } from '../fetchRemoteValues';
 
 const server = setupServer(...platformHandlers);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  resetSim();
-});
-afterAll(() => server.close());
+useSimServer(server);
 
 describe('remote configuration service', () => {
   it('keeps defaults as their JSON text, texts unchanged', async () => {
