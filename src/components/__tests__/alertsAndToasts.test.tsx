@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, Text as NativeText } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -13,16 +14,20 @@ import { ToastHost } from '@/components/Toast/ToastHost';
 import { theme } from '@/theme/theme';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
 
-function renderWithAlert() {
+/** Renders the alert host (and `beside` it, when given) and hands back its API. */
+function renderWithAlert(beside?: ReactNode) {
   const api: { current: AlertApi | null } = { current: null };
   function Grab() {
     api.current = useAlert();
     return null;
   }
   render(
-    <AlertProvider>
-      <Grab />
-    </AlertProvider>,
+    <>
+      <AlertProvider>
+        <Grab />
+      </AlertProvider>
+      {beside}
+    </>,
   );
   const alert = api.current as AlertApi;
   return {
@@ -217,20 +222,8 @@ describe('toasts', () => {
   });
 
   it('shows a toast raised from an open alert inside the alert window', () => {
-    const api: { current: AlertApi | null } = { current: null };
-    function Grab() {
-      api.current = useAlert();
-      return null;
-    }
-    render(
-      <>
-        <AlertProvider>
-          <Grab />
-        </AlertProvider>
-        <ToastHost />
-      </>,
-    );
-    act(() => api.current?.show({ title: 'Uyarı' }));
+    const { show } = renderWithAlert(<ToastHost />);
+    show({ title: 'Uyarı' });
     act(() => showToast({ type: 'warning', text1: 'Uyarıdan' }));
     expect(within(screen.UNSAFE_getByType(NativeModal)).getByText('Uyarıdan')).toBeTruthy();
   });
