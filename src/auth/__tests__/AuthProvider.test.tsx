@@ -220,7 +220,17 @@ describe('checkRefreshToken', () => {
     addFaults([{ method: 'POST', path: '/seller-gw/pickers/oauth/refresh-token', status: 503, times: 4 }]);
     const { result } = await mount();
 
-    await act(() => result.current.auth.checkRefreshToken());
+    // The retries wait 1 s, 2 s and 4 s: run them on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      await act(async () => {
+        const checking = result.current.auth.checkRefreshToken();
+        await jest.advanceTimersByTimeAsync(20_000);
+        await checking;
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(sentPaths().filter((path) => path === 'POST /seller-gw/pickers/oauth/refresh-token')).toHaveLength(
       4,
     );
@@ -229,7 +239,7 @@ describe('checkRefreshToken', () => {
 
     await act(() => result.current.auth.bootWithAuth());
     expect(result.current.auth.state).toMatchObject({ isLoading: false, refreshToken, storeId: 2001 });
-  }, 15_000);
+  });
 
   it('signs out a fresh install, whose storage holds no refresh token', async () => {
     const { result } = await mount();
