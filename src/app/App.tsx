@@ -26,6 +26,7 @@ import { AnnouncementProvider } from './providers/AnnouncementProvider';
 import { ProductProvider } from './providers/ProductProvider';
 import { StockControlProdiver } from './providers/StockControlProvider';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
+import { SplashScreen } from './SplashScreen';
 import { useAppFonts } from './useAppFonts';
 
 /** The app-wide providers, outermost first. */
@@ -68,7 +69,8 @@ function useNotificationSetUp(enabled: boolean): void {
 function App() {
   const fontsReady = useAppFonts();
   useNotificationSetUp(!DevPage);
-  if (!fontsReady) return null;
+  // The splash has no text, so it can stand while the fonts load.
+  if (!fontsReady) return <SplashScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={windowMetrics}>

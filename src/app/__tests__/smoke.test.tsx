@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { useSimServer } from '../../../backend-sim/jest';
 import App from '@/app/App';
+import * as fonts from '@/app/useAppFonts';
 
 useSimServer();
 
@@ -9,4 +10,14 @@ it('a first start with nothing stored passes the splash and ends on the phone en
   render(<App />);
   expect(await screen.findByTestId('phone-input', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+it('the splash stays while the fonts load', () => {
+  const spy = jest.spyOn(fonts, 'useAppFonts').mockReturnValue(false);
+  try {
+    render(<App />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  } finally {
+    spy.mockRestore();
+  }
 });
