@@ -17,7 +17,7 @@ import { exportWeb, ROOT } from './support/build';
 import { freePort, isPortFree } from './support/ports';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
-const OUTPUT_DIR = 'dist-e2e';
+const OUTPUT_DIR = process.env.E2E_BUILD_DIR || 'dist-e2e';
 const STAMP = join(ROOT, OUTPUT_DIR, 'sim-origin.txt');
 
 /** The environment of the e2e build: ours without any EXPO_PUBLIC_… setting of the caller's. */
@@ -62,8 +62,11 @@ async function main(): Promise<number> {
     writeFileSync(STAMP, `${simOrigin}\n`);
   }
 
+  // `npm run test:e2e -- profile tabs` runs only the journeys whose file names hold those words.
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.journey.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort()
     .map((name) => join('e2e', name));
   if (files.length === 0) throw new Error('No e2e/*.journey.ts found.');
