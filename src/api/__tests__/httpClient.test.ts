@@ -178,7 +178,7 @@ describe('error messages', () => {
       'Barkod zorunlu.\nAdet zorunlu.',
     ],
     ['a body naming no message', { status: 'FAILED' }, 'Beklenmeyen bir hata oluştu.'],
-    ['no body: the HTTP layer’s message', undefined, 'Request failed with status code 422'],
+    ['no body', undefined, 'Beklenmeyen bir hata oluştu.'],
   ])('%s', async (_case, body, message) => {
     server.use(failingWith(422, body));
 
@@ -220,7 +220,7 @@ describe('error toasts', () => {
     expect(crashReportingDouble.records).toHaveLength(1);
   });
 
-  it('rejects a failure without an answer with the HTTP layer’s own message and no status', async () => {
+  it('rejects a failure without an answer with no status', async () => {
     server.use(http.all('*/failing', () => HttpResponse.error()));
     const error = await failureOf(ZelnorApiClient.get('/failing'));
     expect(error.message).toEqual(expect.any(String));

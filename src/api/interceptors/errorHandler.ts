@@ -5,7 +5,7 @@ import { crashReporting } from '@/platform/crashReporting';
 
 import type { AppRequestConfig, ResponseInterceptor } from '../types';
 import { ApiRequestError, concealRequestDetails, isApiRequestError } from './apiError';
-import { errorMessageOf, hasBody } from './errorMessage';
+import { httpFailureMessageOf } from './errorMessage';
 
 /** The request line of a request: its method and the path of its address, without origin or query. */
 export function requestLine(config: AppRequestConfig | undefined): { method?: string; path?: string } {
@@ -57,22 +57,26 @@ export const errorHandler: ResponseInterceptor = {
     const config = isAxiosError(error) ? (error.config as AppRequestConfig | undefined) : undefined;
 
     if (!response) {
-      // No answer (no network, time-out, a request step that failed): the HTTP layer's own error.
-      const message =
-        error instanceof Error && error.message
-          ? error.message
-          : typeof error === 'string'
-            ? error
-            : 'Network Error';
+      // No answer (no network, time-out): the HTTP layer's own error, without a status, whose
+      // English words give way to the app's text. A request step that failed keeps its message.
+      let message: string;
+      if (isAxiosError(error)) {
+        message = httpFailureMessageOf(undefined);
+        error.message = message;
+      } else if (error instanceof Error && error.message) {
+        message = error.message;
+      } else if (typeof error === 'string' && error) {
+        message = error;
+      } else {
+        message = httpFailureMessageOf(undefined);
+      }
       showToast({ type: 'error', text1: message });
       recordFailure(message, undefined, config);
       return Promise.reject(markHandled(concealRequestDetails(error)));
     }
 
     const responseConfig = (response.config ?? config) as AppRequestConfig;
-    const message = hasBody(response.data)
-      ? errorMessageOf(response.data)
-      : (error as Error).message || errorMessageOf(undefined);
+    const message = httpFailureMessageOf(response);
     const record = new ApiRequestError(
       message,
       response.status,

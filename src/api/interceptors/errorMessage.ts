@@ -1,5 +1,9 @@
-/** The text shown when a failed answer's body names no message. */
+/** The text shown when a failed answer's body names no message, or the answer had no body. */
 export const UNEXPECTED_ERROR_MESSAGE = 'Beklenmeyen bir hata oluştu.';
+
+/** The text shown when no answer came: no network, the back end unreachable, a time-out. */
+export const UNREACHABLE_ERROR_MESSAGE =
+  'Sunucuya ulaşılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
 
 type Loose = Record<string, unknown>;
 
@@ -40,7 +44,11 @@ export function errorMessageOf(body: unknown): string {
   return UNEXPECTED_ERROR_MESSAGE;
 }
 
-/** Whether a response carried a body at all (an empty text counts as none). */
-export function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
+/**
+ * The text of a failure of the HTTP layer itself, never its own English words: the message of the
+ * answer's body by the cascade above when an answer came (one without a body gives "Beklenmeyen bir
+ * hata oluştu."), else the text that the back end could not be reached.
+ */
+export function httpFailureMessageOf(response: { data?: unknown } | undefined): string {
+  return response ? errorMessageOf(response.data) : UNREACHABLE_ERROR_MESSAGE;
 }

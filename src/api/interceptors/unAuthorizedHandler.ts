@@ -1,9 +1,10 @@
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { navigateSubject } from '@/utils/subjects';
 
 import type { ResponseInterceptor } from '../types';
 import { concealRequestDetails, isApiRequestError } from './apiError';
+import { httpFailureMessageOf } from './errorMessage';
 import { readRefreshToken, renewStaleToken } from './tokenSession';
 
 /** Repeats a refreshed request with none of the app's request steps or response handlers. */
@@ -56,6 +57,9 @@ export const unAuthorizedHandler: ResponseInterceptor = {
     try {
       return await plainHttp.request(config);
     } catch (repeatError) {
+      // Passed on without a toast or a record, but with the app's text instead of the HTTP
+      // layer's English words, since callers show its message.
+      if (isAxiosError(repeatError)) repeatError.message = httpFailureMessageOf(repeatError.response);
       throw concealRequestDetails(repeatError);
     }
   },
