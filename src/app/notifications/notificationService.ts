@@ -11,6 +11,12 @@ import { openDeeplink } from './appLinks';
 /** How long a topic join or leave holds its caller at most. */
 export const TOPIC_CALL_TIMEOUT_MS = 1000;
 
+/**
+ * What the caller of a failed topic join receives (the sign-in screen shows it); the push service's
+ * own words go to the crash record only.
+ */
+export const TOPIC_JOIN_FAILED_MESSAGE = 'Bildirim aboneliği yapılamadı. Lütfen tekrar deneyin.';
+
 /** After this delay a received order number is announced, so the lists reload once the back end has it. */
 export const ORDER_NUMBER_ANNOUNCE_DELAY_MS = 1000;
 
@@ -83,7 +89,8 @@ export async function subsToNotificationService(storeId: Id, userId: Id): Promis
 /**
  * Joins the store's topic and renews the back-end registration. The first of the topic call, the
  * registration and a 1000 ms timer decides; the others run on. A topic call that fails after the
- * decision is recorded, so a device left off its store's topic shows in the crash records.
+ * decision is recorded, so a device left off its store's topic shows in the crash records. A
+ * failure that decides is recorded and rejects with the app's own text, since the sign-in shows it.
  */
 export async function subsToTopic(storeId: Id, userId: Id = null): Promise<void> {
   const topic = String(storeId);
@@ -105,7 +112,7 @@ export async function subsToTopic(storeId: Id, userId: Id = null): Promise<void>
       error,
       `fcm subscribeToTopic error with store id: ${topic} and user id ${userId}`,
     );
-    throw new Error(messageOf(error));
+    throw new Error(TOPIC_JOIN_FAILED_MESSAGE);
   } finally {
     decided = true;
     timer.cancel();

@@ -12,6 +12,7 @@ import {
   subsToTopic,
   unSubsToTopic,
   TOPIC_CALL_TIMEOUT_MS,
+  TOPIC_JOIN_FAILED_MESSAGE,
 } from '../notificationService';
 
 useSimServer();
@@ -78,24 +79,39 @@ describe('joining and leaving a store topic', () => {
     ]);
   });
 
-  it('rejects with the message of a topic subscription that fails before the timer', async () => {
-    jest.useFakeTimers();
-    hangRegistration();
-    pushMessagingDouble.answerNext('subscribe', { kind: 'fail', error: new Error('TOO_MANY_TOPICS') });
+  it.each([
+    [
+      'join',
+      'subscribe' as const,
+      () => subsToTopic(42, 7),
+      TOPIC_JOIN_FAILED_MESSAGE,
+      'fcm subscribeToTopic error with store id: 42 and user id 7',
+    ],
+    [
+      'leave',
+      'unsubscribe' as const,
+      () => unSubsToTopic(42, 7),
+      'TOO_MANY_TOPICS',
+      'fcm unsubscribeFromTopic error with store id: 42',
+    ],
+  ])(
+    'a topic %s that fails before the timer is recorded and rejects (a join with the app’s text)',
+    async (_case, call, run, message, context) => {
+      jest.useFakeTimers();
+      hangRegistration();
+      pushMessagingDouble.answerNext(call, { kind: 'fail', error: new Error('TOO_MANY_TOPICS') });
 
-    const join = track(subsToTopic(42, 7));
-    await flush();
+      const outcome = track(run());
+      await flush();
 
-    expect(join.settled).toBe('rejected');
-    expect((join.error as Error).message).toBe('TOO_MANY_TOPICS');
-    expect(crashReportingDouble.records).toEqual([
-      expect.objectContaining({
-        message: 'TOO_MANY_TOPICS',
-        context: 'fcm subscribeToTopic error with store id: 42 and user id 7',
-      }),
-    ]);
-    expect(crashReportingDouble.attributes.storeId).toBeUndefined();
-  });
+      expect(outcome.settled).toBe('rejected');
+      expect((outcome.error as Error).message).toBe(message);
+      expect(crashReportingDouble.records).toEqual([
+        expect.objectContaining({ message: 'TOO_MANY_TOPICS', context }),
+      ]);
+      expect(crashReportingDouble.attributes.storeId).toBeUndefined();
+    },
+  );
 
   it('leaves at once on a device without a push token', async () => {
     jest.useFakeTimers();
