@@ -6,6 +6,7 @@ import { Box } from '@/components/Box';
 import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
+import { sameId } from '@/utils/sameId';
 
 import { HeaderBackArrowIcon } from './headerIcons';
 
@@ -15,7 +16,7 @@ export type HeaderLeftProps = StackHeaderLeftProps;
 function useStoreName(): string {
   const { state } = useAuth();
   if (!state) return '';
-  const branch = state.branches?.find((entry) => entry.id === state.storeId);
+  const branch = state.branches?.find((entry) => sameId(entry.id, state.storeId));
   return branch?.name ?? state.pickerInfo?.sellerName ?? '';
 }
 
