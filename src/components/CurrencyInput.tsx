@@ -47,10 +47,13 @@ export function CurrencyInput({
 }: CurrencyInputProps) {
   const shown = typeof value === 'number' && Number.isFinite(value) ? formatAmount(value) : '';
 
+  // The look, the background, the caller's style, the error border, then the caller's properties.
   const ordered = {
-    ...FIELD_LOOK,
-    bg: editable ? theme.colors.white : theme.colors.bgGrey[500],
-    fieldStyle: style,
+    fieldStyle: [
+      FIELD_LOOK,
+      { backgroundColor: editable ? theme.colors.white : theme.colors.bgGrey[500] },
+      style,
+    ],
     hasError: Boolean(hasError),
     editable,
     placeholderTextColor: theme.colors.midGrey[500],

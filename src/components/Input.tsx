@@ -1,12 +1,5 @@
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask, type MaskInputProps } from 'react-native-mask-input';
 
 import { DateDialog, type DateDialogOptions } from '@/platform/datePicker';
@@ -58,11 +51,25 @@ export type FieldStyleProps = TypographyProps &
 
 export type StyledInputProps = FieldStyleProps & {
   hasError?: boolean;
-  /** The field's own style at its place in the list (the caller's `style` of `Input`). */
+  /**
+   * The field's own part of the list, laid part by part in the order given (the look, the
+   * background, the caller's `style` of `Input`). An own property, so that every style property of
+   * the caller is an entry of its own behind it and replaces it.
+   */
   fieldStyle?: StyleProp<TextStyle>;
   style?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 };
+
+/**
+ * A style list laid part by part: a later part wins over an earlier one even across shorthands (a
+ * `padding` of the caller's style drops the look's `paddingHorizontal`).
+ */
+function layStyleParts(parts: unknown): StyleObject {
+  const laid: StyleObject = {};
+  for (const part of [parts].flat(Infinity)) layCallerStyle(laid, part);
+  return laid;
+}
 
 /** The border colour of a field by its error state. */
 export function errorBorderColor(hasError: boolean | undefined): string {
@@ -79,7 +86,7 @@ export function createStyledInput<P extends object>(Entry: ComponentType<P>) {
       groups: ['typography', 'color', 'layout', 'space', 'border', 'flexbox'],
       own: {
         hasError: (value) => ({ borderColor: errorBorderColor(Boolean(value)) }),
-        fieldStyle: (value) => StyleSheet.flatten(value as StyleProp<TextStyle>) as StyleObject,
+        fieldStyle: (value) => layStyleParts(value),
       },
     });
     const entryProps = { ...resolved.rest, style: layCallerStyle(resolved.style, style) } as unknown as P;
@@ -94,8 +101,8 @@ const MaskedEntry = createStyledInput<MaskInputProps & { ref?: Ref<TextInput> }>
 /** The field look: what stands first in every field's list of style properties. */
 export const FIELD_LOOK = {
   flex: 1,
-  px: 16,
-  py: 12,
+  paddingHorizontal: 16,
+  paddingVertical: 12,
   borderRadius: theme.borderRaises.normal,
   borderWidth: 1,
   borderColor: theme.colors.midGrey[800],
@@ -152,11 +159,16 @@ export function Input({
     : undefined;
 
   // One ordered list: the look, the background by `editable`, the caller's style, the error border,
-  // the editable flag, then every other property of the caller (which replace any of these).
+  // the editable flag, then every other property of the caller (which replace any of these). The
+  // field's own part goes in under its own keys: a caller's `borderColor` or `px` spread over the
+  // look would keep the look's place in the list and lose to the error border and the style.
   const ordered = {
-    ...FIELD_LOOK,
-    bg: editable === false ? theme.colors.bgGrey[500] : theme.colors.white,
-    fieldStyle: [style, iconStyle],
+    fieldStyle: [
+      FIELD_LOOK,
+      { backgroundColor: editable === false ? theme.colors.bgGrey[500] : theme.colors.white },
+      style,
+      iconStyle,
+    ],
     hasError: Boolean(hasError),
     editable: isDate ? false : true,
     placeholderTextColor: theme.colors.midGrey[500],

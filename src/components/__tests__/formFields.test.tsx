@@ -70,6 +70,28 @@ describe('Input', () => {
     expect(styleOf('field')).toMatchObject({ borderWidth: width, borderColor: color });
   });
 
+  // The field's list: the look, the background, the caller's style, the error border, then the
+  // caller's other properties, each replacing what stands before it.
+  const red = theme.colors.red[300];
+  const grey = theme.colors.midGrey[800];
+  it.each`
+    case                                         | props                                                                        | expected
+    ${'style colour under the error border'}     | ${{ hasError: true, style: { borderColor: 'blue' } }}                        | ${{ borderColor: red }}
+    ${'style colour under the plain border'}     | ${{ hasError: false, style: [{ borderColor: 'blue', borderWidth: 3 }] }}     | ${{ borderColor: grey, borderWidth: 3 }}
+    ${'a colour property over the error border'} | ${{ hasError: true, borderColor: 'green', style: { borderColor: 'blue' } }}  | ${{ borderColor: 'green' }}
+    ${'style over the look'}                     | ${{ style: { paddingHorizontal: 4, borderRadius: 0 } }}                      | ${{ paddingHorizontal: 4, borderRadius: 0 }}
+    ${'a style shorthand over the look'}         | ${{ style: { padding: 4 } }}                                                 | ${{ padding: 4, paddingHorizontal: undefined, paddingVertical: undefined }}
+    ${'a short property over the style'}         | ${{ px: 8, style: { paddingHorizontal: 4 } }}                                | ${{ paddingHorizontal: 8 }}
+    ${'a long property over the style'}          | ${{ paddingHorizontal: 8, style: { paddingHorizontal: 4 } }}                 | ${{ paddingHorizontal: 8 }}
+    ${'bg over the style and the grey'}          | ${{ editable: false, bg: '#123456', style: { backgroundColor: '#654321' } }} | ${{ backgroundColor: '#123456' }}
+  `('lays $case', ({ props, expected }) => {
+    render(<Input testID="field" {...props} />);
+    const laid = styleOf('field');
+    for (const [key, value] of Object.entries(expected as Record<string, unknown>)) {
+      expect([key, laid[key as keyof typeof laid]]).toEqual([key, value]);
+    }
+  });
+
   it('lets a caller background replace the not-editable grey', () => {
     render(<Input testID="field" editable={false} backgroundColor="#123456" />);
     expect(styleOf('field').backgroundColor).toBe('#123456');
@@ -105,6 +127,15 @@ describe('Input', () => {
 });
 
 describe('CurrencyInput', () => {
+  it.each`
+    case                                         | props                                                 | borderColor
+    ${'style colour under the error border'}     | ${{ hasError: true, style: { borderColor: 'blue' } }} | ${theme.colors.red[300]}
+    ${'a colour property over the error border'} | ${{ hasError: true, borderColor: 'green' }}           | ${'green'}
+  `('lays $case', ({ props, borderColor }) => {
+    render(<CurrencyInput testID="money" value="" {...props} />);
+    expect(styleOf('money').borderColor).toBe(borderColor);
+  });
+
   function Money({ maxValue, onValue }: { maxValue?: number; onValue: (value: number) => void }) {
     const [value, setValue] = useState<number | ''>('');
     return (
