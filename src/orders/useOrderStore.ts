@@ -2,16 +2,12 @@ import { create } from 'zustand';
 
 import { services } from '@/api/services/registry';
 import type { ClaimCounts, PackageCounts } from '@/api/services/orderService';
+import { countsFrom } from '@/utils/counts';
 
 export type { ClaimCounts, PackageCounts } from '@/api/services/orderService';
 
 const emptyPackageCounts = (): PackageCounts => ({ waitingCount: 0, invoicedCount: 0, shippedCount: 0 });
 const emptyClaimCounts = (): ClaimCounts => ({ created: 0, waitingInAction: 0 });
-
-/** An answer without a body keeps the counts as they were. */
-function isRecord<T extends object>(value: T | null | undefined): value is T {
-  return typeof value === 'object' && value !== null;
-}
 
 export interface OrderStoreState {
   /** The chosen store's packages waiting for action, ready to ship and in transit. */
@@ -20,7 +16,8 @@ export interface OrderStoreState {
   claimCounts: ClaimCounts;
   /**
    * The store's package counts, without an error toast. A failure leaves the counts as they were
-   * and rejects with the service's error.
+   * and rejects with the service's error; an answer without a body, or a count in it that is not a
+   * number, leaves that count as it was.
    */
   fetchPackageCounts(storeId: number | string): Promise<void>;
   /** The store's claim counts, as `fetchPackageCounts` does. */
@@ -36,12 +33,12 @@ export const useOrderStore = create<OrderStoreState>()((set) => ({
 
   async fetchPackageCounts(storeId) {
     const counts = await services.orderService.getPackagesCounts(storeId, { hideErrorMessage: true });
-    if (isRecord(counts)) set({ packageCounts: { ...counts } });
+    set((state) => ({ packageCounts: countsFrom(state.packageCounts, counts) }));
   },
 
   async fetchClaimCounts(storeId) {
     const counts = await services.orderService.getClaimCounts(storeId, { hideErrorMessage: true });
-    if (isRecord(counts)) set({ claimCounts: { ...counts } });
+    set((state) => ({ claimCounts: countsFrom(state.claimCounts, counts) }));
   },
 
   resetCounts() {

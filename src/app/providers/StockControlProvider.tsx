@@ -9,9 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 
-import { productService } from '@/api/services/productService';
+import { productService, type ProductCounts } from '@/api/services/productService';
 import { useAuth } from '@/auth/AuthProvider';
 import { crashReporting } from '@/platform/crashReporting';
+import { countFrom } from '@/utils/counts';
 import { messageOf } from '@/utils/messageOf';
 
 import { useSellerStore } from '../stores/useSellerStore';
@@ -59,7 +60,9 @@ export function StockControlProdiver({ children }: { children?: ReactNode }) {
     try {
       const counts = await productService.fetchProductCounts({ storeId });
       if (asked === generation.current) {
-        setCriticalStockCount(counts.criticalStockCount ?? 0);
+        // An answer without a count (no body, a field that is not a number) keeps the earlier one.
+        const count = countFrom((counts as Partial<ProductCounts> | null | undefined)?.criticalStockCount);
+        if (count !== undefined) setCriticalStockCount(count);
       }
     } catch (error) {
       const message = messageOf(error);

@@ -1,4 +1,5 @@
 import type { ProductCounts, ProductFilters } from '@/api/services/productService';
+import { countsFrom } from '@/utils/counts';
 
 export const PRODUCT_ACTION_TYPES = {
   SET_PRODUCT_COUNTS: 'set_product_counts',
@@ -52,7 +53,8 @@ export const initialProductState: ProductState = createInitialProductState();
 export function productReducer(state: ProductState, action: ProductAction): ProductState {
   switch (action.type) {
     case SET_PRODUCT_COUNTS:
-      return { ...state, productCounts: { ...(action.payload as ProductCounts) } };
+      // A count the answer does not give as a number keeps its earlier value.
+      return { ...state, productCounts: countsFrom(state.productCounts, action.payload) };
     case UPDATE_FILTERS:
       return { ...state, filters: { ...state.filters, ...(action.payload as Partial<ProductFilters>) } };
     case RESET_FILTERS:

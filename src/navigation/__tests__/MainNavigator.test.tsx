@@ -319,23 +319,21 @@ describe('focus work', () => {
     expect(urlOpenerDouble.opened).toEqual([]);
   });
 
-  it('keeps the earlier counts when a count request fails, without an error toast', async () => {
+  it.each([
+    ['a count request fails', 500, { message: 'Hata' }],
+    ['the count is a record', 200, { waitingCount: { total: 7 }, invoicedCount: 0, shippedCount: 0 }],
+    ['the count is a text', 200, { waitingCount: 'yedi', invoicedCount: 0, shippedCount: 0 }],
+  ])('keeps the earlier counts when %s, without an error toast', async (_case, status, body) => {
     await renderTabs();
     await waitFor(() => expect(within(tabButton('OrderStack')).getByText('5')).toBeTruthy());
 
-    addFaults([
-      {
-        path: '/seller-gw/branches/2001/stats/packages',
-        status: 500,
-        body: { message: 'Hata' },
-      },
-    ]);
+    addFaults([{ path: '/seller-gw/branches/2001/stats/packages', status, body }]);
     act(() => navigationRef.navigate('Profile'));
     await screen.findByTestId('ProfileScreen');
     act(() => navigationRef.goBack());
     await waitFor(() => expect(focusRequests().packages).toBe(2));
     await settle();
-    expect(within(tabButton('OrderStack')).getByText('5')).toBeTruthy();
+    expect(within(tabButton('OrderStack')).getByTestId('tab-count')).toHaveTextContent('5');
     const { showToast } = jest.requireMock('@/components/Toast/showToast') as {
       showToast: jest.Mock;
     };
