@@ -52,7 +52,7 @@ export interface ProductContextValue {
   dispatch: Dispatch<ProductAction>;
   /** The chosen store's status counts replace `productCounts`; a failure is recorded and rethrown. */
   fetchProductCounts(): Promise<void>;
-  /** One page of the chosen store's products under the current filters; rejects as the client does. */
+  /** One page of the chosen store's products under the current filters; a failure is recorded and rethrown. */
   fetchProductList(query: { page: number; status?: string }): Promise<ProductListPage>;
   fetchProduct<T = Record<string, unknown>>(query: { productId: string | number }): Promise<T>;
   updateProductPriceAndQuantity<T = unknown>(record: ProductPriceAndQuantityRecord): Promise<T>;
@@ -103,14 +103,20 @@ export function ProductProvider({ children }: { children?: ReactNode }) {
   }, [storeId]);
 
   const fetchProductList = useCallback(
-    ({ page, status }: { page: number; status?: string }) =>
-      productService.fetchProductList({
-        ...state.filters,
-        storeId: storeId as number,
-        page,
-        size: PRODUCT_LIST_PAGE_SIZE,
-        status,
-      }),
+    async ({ page, status }: { page: number; status?: string }) => {
+      try {
+        return await productService.fetchProductList({
+          ...state.filters,
+          storeId: storeId as number,
+          page,
+          size: PRODUCT_LIST_PAGE_SIZE,
+          status,
+        });
+      } catch (error) {
+        crashReporting.recordError(error, 'ProductProvider.fetchProductList');
+        throw error;
+      }
+    },
     [state.filters, storeId],
   );
 

@@ -215,7 +215,7 @@ describe('product provider', () => {
     expect(sent.body).toEqual({ barcode, quantity: 7, sellingPrice: 19.9, storeId });
   });
 
-  it('records a failed operation and rethrows the same error; the list passes its failure on unrecorded', async () => {
+  it('records a failed operation and rethrows the same error', async () => {
     await signIn(PICKER, 2001);
     const { result } = await render();
     addFaults([
@@ -240,7 +240,63 @@ describe('product provider', () => {
     });
     expect(ownCrashRecords()).toEqual([
       expect.objectContaining({ message: 'Ürün bulunamadı.', context: 'ProductProvider.fetchProduct' }),
+      expect.objectContaining({ message: 'Liste alınamadı.', context: 'ProductProvider.fetchProductList' }),
     ]);
+  });
+});
+
+describe('counts that are not numbers in an answer', () => {
+  const STATUS_COUNT = '/product-bff/products/stores/2001/status-count';
+
+  it.each([
+    ['a record', { criticalStockCount: { value: 3 }, allProductCount: { value: 40 } }],
+    ['a text', { criticalStockCount: '3', allProductCount: '40' }],
+    ['null', { criticalStockCount: null, allProductCount: null }],
+    ['an answer without a body', undefined],
+  ])('%s keeps the earlier counts, as no answer would', async (_case, body) => {
+    await signIn(PICKER, 2001);
+    const { result } = await render();
+    await act(() => result.current.product.fetchProductCounts());
+    const critical = result.current.stock.criticalStockCount;
+    const counts = result.current.product.state.productCounts;
+    expect(counts.allProductCount).toBeGreaterThan(0);
+
+    addFaults([{ path: STATUS_COUNT, status: 200, body, times: 2 }]);
+    await act(async () => {
+      await result.current.stock.fetchCriticalStock();
+      await result.current.product.fetchProductCounts();
+    });
+
+    expect(result.current.stock.criticalStockCount).toBe(critical);
+    expect(result.current.product.state.productCounts).toEqual(counts);
+    expect(requestsTo('/status-count').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('takes the counts an answer does give and keeps the others', async () => {
+    await signIn(PICKER, 2001);
+    const { result } = await render();
+    await act(() => result.current.product.fetchProductCounts());
+    const counts = result.current.product.state.productCounts;
+
+    addFaults([
+      {
+        path: STATUS_COUNT,
+        status: 200,
+        body: { ...counts, criticalStockCount: 0, onSaleProductCount: '12', lockedProductCount: 4 },
+        times: 2,
+      },
+    ]);
+    await act(async () => {
+      await result.current.stock.fetchCriticalStock();
+      await result.current.product.fetchProductCounts();
+    });
+
+    expect(result.current.stock.criticalStockCount).toBe(0);
+    expect(result.current.product.state.productCounts).toEqual({
+      ...counts,
+      criticalStockCount: 0,
+      lockedProductCount: 4,
+    });
   });
 });
 
