@@ -62,7 +62,7 @@ export function StockControlProdiver({ children }: { children?: ReactNode }) {
       if (asked === generation.current) {
         // An answer without a count (no body, a field that is not a number) keeps the earlier one.
         const count = countFrom((counts as Partial<ProductCounts> | null | undefined)?.criticalStockCount);
-        if (count !== undefined) setCriticalStockCount(count);
+        setCriticalStockCount((earlier) => count ?? earlier);
       }
     } catch (error) {
       const message = messageOf(error);
