@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { UNEXPECTED_ERROR_MESSAGE } from '@/api/interceptors/errorMessage';
 import { branchService } from '@/api/services/branchService';
 import { useAuth } from '@/auth/AuthProvider';
 import { useAlert } from '@/components/Alert/AlertProvider';
@@ -26,14 +27,44 @@ const CLOSE_ITEMS: readonly RadioItem[] = CLOSE_OPTIONS.map((option) => ({
   LabelComponent: <RadioButtonItem title={option.title} description={option.description} />,
 }));
 
-const CLOSE_FAILED_MESSAGE = 'Mağazanızı kapatmaya yetkiniz bulunmamaktır.';
+/** How long an open or close may take before it ends as a failure, so no spinner stays forever. */
+export const STORE_CALL_TIMEOUT_MS = 15_000;
+
+/** A refusal of the close whose answer named no message of its own. */
+const CLOSE_REFUSED_MESSAGE = 'Mağazanızı kapatmaya yetkiniz bulunmamaktır.';
+/** An answer that does not show the store closed, or open, as asked. */
+const CLOSE_UNCONFIRMED_MESSAGE = 'Şubenin kapandığı doğrulanamadı. Lütfen şube durumunu kontrol edin.';
+const OPEN_UNCONFIRMED_MESSAGE = 'Şubenin açıldığı doğrulanamadı. Lütfen şube durumunu kontrol edin.';
 
 function messageOf(error: unknown): string | undefined {
   if (typeof error === 'object' && error !== null) {
     const { message } = error as { message?: unknown };
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string' && message) return message;
   }
   return undefined;
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * What a failed close shows: the back end's message when it gave one (or the HTTP layer's text when
+ * no answer came); the no-permission text only for a refusal (401, 403) that named no message.
+ */
+function closeFailureMessage(error: unknown): string {
+  const message = messageOf(error);
+  const status = statusOf(error);
+  const namedNone = message === undefined || message === UNEXPECTED_ERROR_MESSAGE;
+  if ((status === 401 || status === 403) && namedNone) return CLOSE_REFUSED_MESSAGE;
+  return message ?? UNEXPECTED_ERROR_MESSAGE;
+}
+
+/** Whether an open or close answer shows the store in the state asked for: the store record's `isOpen`. */
+function confirms(response: { data?: unknown } | null | undefined, open: boolean): boolean {
+  const record = (response?.data as { data?: { isOpen?: unknown } | null } | null | undefined)?.data;
+  return typeof record === 'object' && record !== null && record.isOpen === open;
 }
 
 const ICON_SIZE = { width: 48, height: 48 };
@@ -42,7 +73,8 @@ const ICON_SIZE = { width: 48, height: 48 };
  * The store's open/close row of the profile. The state is unknown (no "Açık", no "Kapalı", no toggle)
  * until the back end has answered for the chosen store, and stays unknown when the question fails:
  * a closed store must never look open. An admin picker may close the store (for a time or until
- * opened again, with a reason) or open it again.
+ * opened again, with a reason) or open it again. Either call ends within a time limit, and counts as
+ * done only when the answer's store record shows the state asked for.
  */
 export function BranchSwitch() {
   const { state } = useAuth();
@@ -106,7 +138,11 @@ export function BranchSwitch() {
   const openStore = async (forStore: number) => {
     if (!begin()) return;
     try {
-      await branchService.openBranch(forStore, { hideErrorMessage: true });
+      const response = await branchService.openBranch(forStore, {
+        hideErrorMessage: true,
+        timeout: STORE_CALL_TIMEOUT_MS,
+      });
+      if (!confirms(response, true)) throw new Error(OPEN_UNCONFIRMED_MESSAGE);
       if (mounted.current) setIsOpen(forStore, true);
       alert.show({
         variant: 'success',
@@ -118,7 +154,7 @@ export function BranchSwitch() {
         variant: 'danger',
         icon: <CancelCircleIcon {...ICON_SIZE} />,
         title: 'Şube Açılamadı',
-        message: messageOf(error),
+        message: messageOf(error) ?? UNEXPECTED_ERROR_MESSAGE,
       });
     } finally {
       end();
@@ -164,23 +200,24 @@ export function BranchSwitch() {
     const forStore = storeId;
     const minutes = option.value as number | null;
     try {
-      await branchService.closeBranch(
+      const response = await branchService.closeBranch(
         forStore,
         { closedUntil: closedUntilFor(minutes, new Date()), openClosedDescription: reason },
-        { hideErrorMessage: true },
+        { hideErrorMessage: true, timeout: STORE_CALL_TIMEOUT_MS },
       );
+      if (!confirms(response, false)) throw new Error(CLOSE_UNCONFIRMED_MESSAGE);
       if (mounted.current) setIsOpen(forStore, false);
       alert.show({
         variant: 'success',
         icon: <CheckCircleIcon {...ICON_SIZE} />,
         ...closedAlertTexts(minutes),
       });
-    } catch {
+    } catch (error) {
       alert.show({
         variant: 'danger',
         icon: <CancelCircleIcon {...ICON_SIZE} />,
         title: 'Şube Kapatılamadı',
-        message: CLOSE_FAILED_MESSAGE,
+        message: closeFailureMessage(error),
       });
     } finally {
       if (mounted.current) clearDialog();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UNEXPECTED_ERROR_MESSAGE, UNREACHABLE_ERROR_MESSAGE } from '@/api/interceptors/errorMessage';
 import { branchService } from '@/api/services/branchService';
 import { showToast } from '@/components/Toast/showToast';
 import { crashReportingDouble } from '@/platform/crashReporting';
@@ -10,6 +11,7 @@ import { addFaults } from '../../../backend-sim/control';
 import { useSimServer } from '../../../backend-sim/jest';
 import { openStates } from '../../../backend-sim/marketplace/stores';
 import { simLog } from '../../../backend-sim/state';
+import { STORE_CALL_TIMEOUT_MS } from '../BranchSwitch';
 import { PICKERS, renderProfile, storeSignIn } from '../testing';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -149,34 +151,120 @@ describe('closing and opening', () => {
     expect(openStates[STORE].closed).toBe(false);
   });
 
-  it('any close failure shows the fixed message without a toast; an open failure shows its own message', async () => {
-    await showAdminProfile();
-    addFaults([
-      { path: `/zelnor/store-gw/stores/${STORE}/close`, status: 500, body: { message: 'Sunucu hatası' } },
-    ]);
+  async function applyClose(option = '60 Dakika Kapat') {
     fireEvent.press(screen.getByTestId('branch-switch-button'));
-    fireEvent.press(await screen.findByText('60 Dakika Kapat'));
+    fireEvent.press(await screen.findByText(option));
     fireEvent.changeText(screen.getByTestId('close-reason-input'), 'Sayım');
     fireEvent.press(screen.getByTestId('close-apply'));
-    expect(await screen.findByText('Şube Kapatılamadı')).toBeTruthy();
-    expect(screen.getByText('Mağazanızı kapatmaya yetkiniz bulunmamaktır.')).toBeTruthy();
-    expect(screen.getByTestId('branch-status')).toHaveTextContent('Açık');
-    expect(showToast).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('alert-confirm'));
+  }
 
-    openStates[STORE] = { closed: true, closedUntil: null, openClosedDescription: 'Sayım' };
-    // A fresh profile reads the closed store; its opening is refused.
-    screen.unmount();
-    renderProfile();
-    expect(await screen.findByTestId('branch-status')).toHaveTextContent('Kapalı');
-    addFaults([
-      { path: `/zelnor/store-gw/stores/${STORE}/open`, status: 403, body: { message: 'Yetkisiz işlem' } },
-    ]);
-    fireEvent.press(screen.getByTestId('branch-switch-button'));
-    fireEvent.press(await screen.findByText('Evet'));
-    expect(await screen.findByText('Şube Açılamadı')).toBeTruthy();
-    expect(screen.getByText('Yetkisiz işlem')).toBeTruthy();
-    expect(screen.getByTestId('branch-status')).toHaveTextContent('Kapalı');
-    await act(async () => undefined);
+  it.each([
+    ['an error with a message', 500, { message: 'Sunucu hatası' }, 'Sunucu hatası', false],
+    [
+      'a refusal with a message',
+      403,
+      { error: { message: 'Şubeyi kapatma yetkiniz bulunmamaktadır.' } },
+      'Şubeyi kapatma yetkiniz bulunmamaktadır.',
+      false,
+    ],
+    ['a refusal without a body', 403, undefined, 'Mağazanızı kapatmaya yetkiniz bulunmamaktır.', false],
+    [
+      'a refusal naming no message',
+      403,
+      { status: 'FORBIDDEN' },
+      'Mağazanızı kapatmaya yetkiniz bulunmamaktır.',
+      false,
+    ],
+    ['an error without a body', 503, undefined, UNEXPECTED_ERROR_MESSAGE, false],
+    [
+      'a 200 that is not the store record',
+      200,
+      { data: null, error: null },
+      'Şubenin kapandığı doğrulanamadı. Lütfen şube durumunu kontrol edin.',
+      false,
+    ],
+    [
+      'a 200 whose store is still open',
+      200,
+      { data: { id: STORE, isOpen: true } },
+      'Şubenin kapandığı doğrulanamadı. Lütfen şube durumunu kontrol edin.',
+      false,
+    ],
+    ['no answer', 'drop', undefined, UNREACHABLE_ERROR_MESSAGE, true],
+  ] as const)(
+    'a close that fails with %s shows "Şube Kapatılamadı" with its message and leaves "Açık"',
+    async (_case, status, body, message, toasted) => {
+      await showAdminProfile();
+      const path = `/zelnor/store-gw/stores/${STORE}/close`;
+      addFaults([status === 'drop' ? { path, drop: true } : { path, status, body }]);
+
+      await applyClose();
+
+      expect(await screen.findByText('Şube Kapatılamadı')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('branch-status')).toHaveTextContent('Açık');
+      expect(screen.queryByText('Şube Kapatma Seçimi')).toBeNull();
+      expect(isDisabled('branch-switch-button')).toBe(false);
+      // The close asks for no toast; only a failure without an answer always shows one.
+      expect(jest.mocked(showToast).mock.calls.length).toBe(toasted ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['a refusal with its own message', 403, { message: 'Yetkisiz işlem' }, 'Yetkisiz işlem'],
+    [
+      'a 200 that is not the store record',
+      200,
+      {},
+      'Şubenin açıldığı doğrulanamadı. Lütfen şube durumunu kontrol edin.',
+    ],
+  ])(
+    'an open that fails with %s shows "Şube Açılamadı" and leaves "Kapalı"',
+    async (_case, status, body, message) => {
+      openStates[STORE] = { closed: true, closedUntil: null, openClosedDescription: 'Sayım' };
+      await storeSignIn(PICKERS.ADMIN, STORE);
+      renderProfile();
+      expect(await screen.findByTestId('branch-status')).toHaveTextContent('Kapalı');
+      addFaults([{ path: `/zelnor/store-gw/stores/${STORE}/open`, status, body }]);
+
+      fireEvent.press(screen.getByTestId('branch-switch-button'));
+      fireEvent.press(await screen.findByText('Evet'));
+
+      expect(await screen.findByText('Şube Açılamadı')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByTestId('branch-status')).toHaveTextContent('Kapalı');
+      expect(isDisabled('branch-switch-button')).toBe(false);
+      await act(async () => undefined);
+    },
+  );
+
+  it('a close that hangs can be left at once, and ends after the time-out with a failure', async () => {
+    await showAdminProfile();
+    addFaults([{ path: `/zelnor/store-gw/stores/${STORE}/close`, hang: true }]);
+    jest.useFakeTimers();
+    try {
+      await applyClose();
+      await waitFor(() => expect(closeCalls()).toHaveLength(1));
+      expect(isDisabled('close-apply')).toBe(true);
+
+      // The dialog's close button works while the request runs.
+      fireEvent.press(screen.getByTestId('modal-close'));
+      expect(screen.queryByText('Şube Kapatma Seçimi')).toBeNull();
+      expect(isDisabled('branch-switch-button')).toBe(true);
+
+      await act(async () => {
+        jest.advanceTimersByTime(STORE_CALL_TIMEOUT_MS - 100);
+      });
+      expect(screen.queryByText('Şube Kapatılamadı')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(await screen.findByText('Şube Kapatılamadı')).toBeTruthy();
+      expect(screen.getByText(UNREACHABLE_ERROR_MESSAGE)).toBeTruthy();
+      expect(screen.getByTestId('branch-status')).toHaveTextContent('Açık');
+      expect(isDisabled('branch-switch-button')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
