@@ -18,6 +18,7 @@ import { settings } from '@/settings';
 import { theme } from '@/theme/theme';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { callPhoneNumber } from '@/utils/callPhoneNumber';
+import { sameId } from '@/utils/sameId';
 
 import { BranchSwitch } from './BranchSwitch';
 import { PROFILE_ROUTES } from './profileRoutes';
@@ -70,9 +71,7 @@ export function ProfileScreen() {
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
 
   const hasStore = storeId !== null && storeId !== undefined;
-  const branch = hasStore
-    ? branches.find((candidate) => String(candidate.id) === String(storeId))
-    : undefined;
+  const branch = branches.find((candidate) => sameId(candidate.id, storeId));
 
   // Worked out when the screen first shows and again when the chosen store changes.
   const barcodeRequired = useMemo(
@@ -93,8 +92,10 @@ export function ProfileScreen() {
     };
   }, []);
 
+  // Back to the tab screen under the profile, not a second one on top: the tabs regain focus, read
+  // the setting again and swap their product tab.
   const showSingleCatalogChanged = () => {
-    navigation.navigate(ROOT_ROUTES.MAIN, { screen: MAIN_TAB_ROUTES.HOME_STACK });
+    navigation.navigate(ROOT_ROUTES.MAIN, { screen: MAIN_TAB_ROUTES.HOME_STACK }, { pop: true });
   };
 
   const cameraVisibilityChanged = (value: boolean) => {
