@@ -15,6 +15,8 @@ const FIXED_PICKER = '5321234567';
 const CHOOSING_PICKER = '5332345678';
 /** Zeynep Aydın: chooses among the same stores, and may open and close them. */
 const ADMIN_PICKER = '5353456789';
+/** Burak Şahin: the speciality store 2101. */
+const SPECIALITY_PICKER = '5424567890';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
@@ -262,3 +264,68 @@ journey(
     assert.deepEqual(j.consoleErrors, []);
   },
 );
+
+/** The tab button of a main tab, by its route's kebab name ("single-catalog-stack"). */
+function tabButton(page: Page, kebab: string): Locator {
+  return page.getByTestId(`menu-item-${kebab}-button`);
+}
+
+journey(
+  'the single-catalog switch returns to the tabs on the home tab, and the product tab follows',
+  async (j) => {
+    await signInAs(j, SPECIALITY_PICKER);
+    // Never stored yet: the speciality store starts with the regular product tab.
+    await tabButton(j.page, 'product-stack').waitFor({ state: 'visible' });
+
+    const flipSingleCatalog = async (to: boolean) => {
+      await openProfile(j.page);
+      const toggle = switchOf(j.page, 'SHOW_SINGLE_CATALOG');
+      await waitFor(async () => (await toggle.isChecked()) === !to, `the switch to show ${!to}`);
+      await toggle.click();
+      await waitFor(async () => (await stored(j.page, 'SHOW_SINGLE_CATALOG')) === to, `${to} to be stored`);
+      // Back on the one tab screen, on the home tab: its greeting, no back arrow, no profile.
+      await visible(j.page, 'HomeScreen').waitFor({ state: 'visible' });
+      await visible(j.page, 'header-welcome').getByText('Nişantaşı').waitFor({ state: 'visible' });
+      assert.equal(await visible(j.page, 'header-back-button').count(), 0, 'no back arrow over the tabs');
+      assert.equal(await visible(j.page, 'profile-screen').count(), 0, 'the profile is closed');
+      assert.equal(await j.page.getByTestId('main-tab-bar').count(), 1, 'one tab screen');
+    };
+
+    await flipSingleCatalog(false);
+    await tabButton(j.page, 'product-stack').waitFor({ state: 'visible' });
+    assert.equal(await tabButton(j.page, 'single-catalog-stack').count(), 0);
+    await screenshot(j.page, 'profile-single-catalog-off');
+
+    await flipSingleCatalog(true);
+    await tabButton(j.page, 'single-catalog-stack').waitFor({ state: 'visible' });
+    assert.equal(await tabButton(j.page, 'product-stack').count(), 0);
+    await screenshot(j.page, 'profile-single-catalog-on');
+    assert.deepEqual(j.consoleErrors, []);
+  },
+);
+
+journey('the support call leaves the page in the app and answering clicks', async (j) => {
+  await signInAs(j, FIXED_PICKER);
+  await openProfile(j.page);
+  const address = j.page.url();
+  const pageLoads: string[] = [];
+  j.page.on('framenavigated', (frame) => {
+    if (frame === j.page.mainFrame()) pageLoads.push(frame.url());
+  });
+
+  await visible(j.page, 'profile-support-button').click();
+  await j.page.waitForTimeout(500);
+  assert.deepEqual(pageLoads, [], 'the page did not navigate away');
+  assert.equal(j.page.url(), address);
+
+  // The page still takes clicks: the feedback form opens and the header goes back.
+  await visible(j.page, 'profile-review-app').click();
+  await visible(j.page, 'review-text-input').waitFor({ state: 'visible' });
+  await visible(j.page, 'header-back-button').click();
+  await visible(j.page, 'profile-screen').waitFor({ state: 'visible' });
+  // Twice in a row works as well.
+  await visible(j.page, 'profile-support-button').click();
+  await visible(j.page, 'profile-branch-selection').click();
+  await visible(j.page, 'branch-search-input').waitFor({ state: 'visible' });
+  assert.deepEqual(j.consoleErrors, []);
+});
