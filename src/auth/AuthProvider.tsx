@@ -18,6 +18,7 @@ import {
   subsToTopic,
   unSubsToTopic,
 } from '@/app/notifications/notificationService';
+import { useOrderStore } from '@/orders/useOrderStore';
 import { crashReporting } from '@/platform/crashReporting';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { storage } from '@/utils/storage';
@@ -176,6 +177,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       if (userId !== null && userId !== undefined) {
         void logEvent(EventDomain.AUTH, EventCategory.LOGOUT_SUCCESS, EventAction.SEEN);
       }
+      useOrderStore.getState().resetOnSignOut(); // memory follows the emptied storage
       await storage.clear();
       dispatch({ type: LOGOUT });
     } catch (error) {

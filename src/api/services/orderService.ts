@@ -1,6 +1,8 @@
 import { InstantSellerGwClient } from '@/api/clients';
 import { appendFile } from '@/api/formData';
 import type { RequestOptions } from '@/api/types';
+import type { ShipmentPackage } from '@/orders/shipmentPackage';
+import type { StatusHistory } from '@/orders/statusHistory';
 
 import { encodeRepeatedKeys, layOptions, withoutNulls, type QueryRecord } from './query';
 
@@ -20,16 +22,6 @@ export interface Page<T> {
   totalElements?: number;
   page?: number;
   size?: number;
-}
-
-export interface HistoryEntry {
-  status: string;
-  timestamp?: number;
-  executorUser?: string;
-}
-
-export interface History {
-  history: HistoryEntry[];
 }
 
 export interface PackageCounts {
@@ -96,7 +88,7 @@ async function body<T>(request: Promise<{ data: unknown }>): Promise<T> {
 }
 
 export const orderService = {
-  getShipmentPackages<T = Record<string, unknown>>(params: QueryRecord, options?: RequestOptions) {
+  getShipmentPackages<T = ShipmentPackage>(params: QueryRecord, options?: RequestOptions) {
     return body<Page<T>>(InstantSellerGwClient.get('/packages', query(params, options)));
   },
 
@@ -111,7 +103,7 @@ export const orderService = {
   },
 
   getPackageHistory(packageId: number | string, orderId: number | string, options?: RequestOptions) {
-    return body<History>(
+    return body<StatusHistory>(
       InstantSellerGwClient.get(`/packages/${packageId}/history`, query({ orderId }, options)),
     );
   },
@@ -271,11 +263,11 @@ export const orderService = {
   },
 
   getCancelHistory(orderId: number | string, options?: RequestOptions) {
-    return body<History>(InstantSellerGwClient.get('/cancels/history', query({ orderId }, options)));
+    return body<StatusHistory>(InstantSellerGwClient.get('/cancels/history', query({ orderId }, options)));
   },
 
   getClaimHistory(claimId: number | string, orderId: number | string, options?: RequestOptions) {
-    return body<History>(
+    return body<StatusHistory>(
       InstantSellerGwClient.get(`/claims/${claimId}/history`, query({ orderId }, options)),
     );
   },
