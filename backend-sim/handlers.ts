@@ -1,16 +1,19 @@
 import type { RequestHandler } from 'msw';
 
+import { jsonBodyGuard } from './bodies';
 import { controlHandlers } from './control';
 import { marketplaceHandlers } from './marketplace';
 import { platformHandlers } from './platform';
 import { pushHandlers } from './push';
 
 /**
- * Every handler of the simulated back end, in the order msw tries them: the control API first,
- * then the platform services (remote configuration, analytics, crash records, push), then the
- * marketplace's own services.
+ * Every handler of the simulated back end, in the order msw tries them: the JSON check of request
+ * bodies (a malformed one is answered 400 and never recorded), the control API, then the platform
+ * services (remote configuration, analytics, crash records, push), then the marketplace's own
+ * services.
  */
 export const handlers: RequestHandler[] = [
+  jsonBodyGuard,
   ...controlHandlers,
   ...platformHandlers,
   ...pushHandlers,
