@@ -7,8 +7,16 @@ import { onReset } from './state';
  * topics with it, and keeps one server-sent-event stream open per token; `POST /__sim/push` sends a
  * message to every device on a topic (a store's topic is its id as text).
  *
+ * A device joins only the topics of the signed-in picker who registered its token with the
+ * marketplace (POST /seller-gw/pickers/push/user/subscribe, which calls `grantDevice`): the stores
+ * that picker may work for. The app sends that registration at the same moment as the join, so a
+ * join waits up to `REGISTRATION_WAIT_MS` for it. The device stays its picker's until another
+ * picker registers it; leaving a topic needs no registration.
+ *
  *   POST   /push/devices                       {token?} → {token}   (registers, or renews a known token)
- *   PUT    /push/devices/:token/topics/:topic  → 204                 (404 for an unknown token)
+ *   PUT    /push/devices/:token/topics/:topic  → 204                 (404 for an unknown token; 401 for a
+ *                                                                     device no picker registered, 403 for
+ *                                                                     a topic its picker may not join)
  *   DELETE /push/devices/:token/topics/:topic  → 204
  *   GET    /push/devices/:token/stream         → text/event-stream, one "message" event per push
  *   POST   /__sim/push  {topic, notification?: {title, body}, data?: {...}} → {messageId, delivered}
@@ -29,10 +37,17 @@ export interface PushWireMessage {
   sentTime: number;
 }
 
+/** How long a join waits for the registration of a device that may not join the topic yet. */
+export const REGISTRATION_WAIT_MS = 2000;
+
 interface Device {
   token: string;
   topics: Set<string>;
   streams: Set<ReadableStreamDefaultController<Uint8Array>>;
+  /** The picker who registered the device with the marketplace, and the topics that picker may join. */
+  owner: { userId: number; topics: Set<string> } | null;
+  /** Joins waiting for a registration of the device. */
+  waiters: Set<() => void>;
 }
 
 const devices = new Map<string, Device>();
@@ -44,6 +59,7 @@ const encoder = new TextEncoder();
 
 onReset(() => {
   for (const device of devices.values()) {
+    for (const wake of [...device.waiters]) wake();
     for (const stream of device.streams) {
       try {
         stream.close();
@@ -127,6 +143,47 @@ export function topicsOf(token: string): string[] {
   return [...(devices.get(token)?.topics ?? [])];
 }
 
+/**
+ * Records that a signed-in picker registered the device token with the marketplace: the device may
+ * join the given topics (the picker's stores) from now on. A device taken over by another picker
+ * leaves the topics the new one may not join. A token this service did not hand out (a phone's) is
+ * left alone.
+ */
+export function grantDevice(token: string, userId: number, topics: string[]): void {
+  const device = devices.get(token);
+  if (!device) return;
+  const allowed = new Set(topics);
+  if (device.owner && device.owner.userId !== userId) {
+    for (const topic of [...device.topics]) if (!allowed.has(topic)) device.topics.delete(topic);
+  }
+  device.owner = { userId, topics: allowed };
+  for (const wake of [...device.waiters]) wake();
+}
+
+/**
+ * Whether the device may join the topic, waiting up to `REGISTRATION_WAIT_MS` for a registration
+ * that allows it; a client that leaves ends the wait.
+ */
+async function mayJoin(device: Device, topic: string, signal: AbortSignal): Promise<boolean> {
+  const deadline = Date.now() + REGISTRATION_WAIT_MS;
+  while (!device.owner?.topics.has(topic)) {
+    const left = deadline - Date.now();
+    if (left <= 0 || signal.aborted || devices.get(device.token) !== device) return false;
+    await new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        device.waiters.delete(wake);
+        signal.removeEventListener('abort', wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, left);
+      device.waiters.add(wake);
+      signal.addEventListener('abort', wake, { once: true });
+    });
+  }
+  return true;
+}
+
 function unknownToken(): Response {
   return HttpResponse.json({ message: 'Unknown device token' }, { status: 404 });
 }
@@ -136,14 +193,29 @@ export const pushHandlers: RequestHandler[] = [
     const body = (await request.json().catch(() => null)) as unknown;
     const asked = isRecord(body) && typeof body.token === 'string' && body.token ? body.token : null;
     const token = asked && devices.has(asked) ? asked : newToken();
-    if (!devices.has(token)) devices.set(token, { token, topics: new Set(), streams: new Set() });
+    if (!devices.has(token)) {
+      devices.set(token, { token, topics: new Set(), streams: new Set(), owner: null, waiters: new Set() });
+    }
     return HttpResponse.json({ token });
   }),
 
-  http.put('*/push/devices/:token/topics/:topic', ({ params }) => {
+  http.put('*/push/devices/:token/topics/:topic', async ({ params, request }) => {
     const device = devices.get(String(params.token));
     if (!device) return unknownToken();
-    device.topics.add(String(params.topic));
+    const topic = String(params.topic);
+    const allowed = await mayJoin(device, topic, request.signal);
+    // A reset while the join waited forgot the device.
+    if (devices.get(device.token) !== device) return unknownToken();
+    if (!allowed && !device.owner) {
+      return HttpResponse.json(
+        { message: 'No signed-in picker has registered this device' },
+        { status: 401 },
+      );
+    }
+    if (!allowed) {
+      return HttpResponse.json({ message: 'This device may not join the topic' }, { status: 403 });
+    }
+    device.topics.add(topic);
     return new HttpResponse(null, { status: 204 });
   }),
 

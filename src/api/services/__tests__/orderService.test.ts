@@ -21,6 +21,9 @@ const PHOTO = `${settings.IMAGE_CDN_URL}/muz.png`;
 
 const GW = '/seller-gw';
 
+/** The signed-in picker's own id: the back end registers a device for the token's user only. */
+const PICKER_ID = String(userByPhone('5321234567')!.userId);
+
 function lastRequest(): RecordedRequest {
   const sent = simLog.requests.filter((request) => request.path.startsWith(GW));
   expect(sent.length).toBeGreaterThan(0);
@@ -332,18 +335,22 @@ const cases: Case[] = [
   {
     name: 'subsNotificationService',
     call: (f) =>
-      orderService.subsNotificationService({ fcmToken: 'fcm-1', storeId: String(f.storeId), userId: '7' }),
+      orderService.subsNotificationService({
+        fcmToken: 'fcm-1',
+        storeId: String(f.storeId),
+        userId: PICKER_ID,
+      }),
     method: 'POST',
     path: () => '/pickers/push/user/subscribe',
-    body: (f) => ({ fcmToken: 'fcm-1', storeId: String(f.storeId), userId: '7' }),
+    body: (f) => ({ fcmToken: 'fcm-1', storeId: String(f.storeId), userId: PICKER_ID }),
     result: 'response',
   },
   {
     name: 'unsubsNotificationService',
-    call: () => orderService.unsubsNotificationService({ fcmToken: 'fcm-1', userId: '7' }),
+    call: () => orderService.unsubsNotificationService({ fcmToken: 'fcm-1', userId: PICKER_ID }),
     method: 'PUT',
     path: () => '/pickers/push/user/unsubscribe',
-    body: () => ({ fcmToken: 'fcm-1', userId: '7' }),
+    body: () => ({ fcmToken: 'fcm-1', userId: PICKER_ID }),
     result: 'response',
   },
   {

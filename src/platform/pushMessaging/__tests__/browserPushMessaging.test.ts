@@ -1,4 +1,6 @@
 import { useSimServer } from '../../../../backend-sim/jest';
+import { userByPhone } from '../../../../backend-sim/marketplace/seed';
+import { issueTokenPair } from '../../../../backend-sim/marketplace/tokens';
 import { topicsOf } from '../../../../backend-sim/push';
 import type { PushMessage, PushMessaging } from '../types';
 
@@ -84,6 +86,20 @@ afterEach(() => {
   delete (globalThis as { EventSource?: unknown }).EventSource;
 });
 
+/** The marketplace's registration of the page's token by a signed-in picker, which lets it join the store's topic. */
+async function registerAsPicker(fcmToken: string, phoneNumber: string) {
+  const picker = userByPhone(phoneNumber)!;
+  const response = await fetch('http://127.0.0.1:8787/seller-gw/pickers/push/user/subscribe', {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${issueTokenPair(picker).accessToken}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ fcmToken, storeId: String(picker.storeId), userId: String(picker.userId) }),
+  });
+  expect(response.status).toBe(200);
+}
+
 async function push(body: unknown) {
   const response = await fetch('http://127.0.0.1:8787/__sim/push', {
     method: 'POST',
@@ -101,6 +117,7 @@ describe('push messaging in the browser, on the simulated push service', () => {
 
     const token = await messaging.getToken();
     expect(await messaging.getToken()).toBe(token);
+    await registerAsPicker(token, '5321234567');
     await messaging.subscribeToTopic('2001');
     expect(topicsOf(token)).toEqual(['2001']);
     await new Promise((resolve) => setTimeout(resolve, 20));
