@@ -74,6 +74,8 @@ async function main(): Promise<number> {
   let sim: RunningSim | null = null;
   let app: StaticServer | null = null;
   try {
+    // The journeys read each SMS code from the control API; keep the codes out of the run's output.
+    process.env.SIM_QUIET = '1';
     sim = await startSimServer(port);
     app = await serveDirectory(join(ROOT, OUTPUT_DIR));
     console.info(`App ${app.origin}, simulator ${sim.origin}`);

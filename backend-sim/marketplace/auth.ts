@@ -80,7 +80,9 @@ function sendCode(phoneNumber: string, userId: number): CodeSession {
     referenceCode: session.referenceCode,
     sentAt: Date.now(),
   });
-  if (!process.env.JEST_WORKER_ID) {
+  // The console stands in for the phone of whoever runs the simulator. Jest and the journey runner
+  // (SIM_QUIET) read the code from the control API instead.
+  if (!process.env.JEST_WORKER_ID && !process.env.SIM_QUIET) {
     console.info(`[sim] SMS to 0${phoneNumber}: your sign-in code is ${session.code}`);
   }
   return session;
