@@ -8,7 +8,7 @@ module.exports = {
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: 'react-native-worklets/jest/resolver',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/(?!support/__tests__/)', '<rootDir>/dist'],
   // The preset's script transform, widened to .mjs.
   transform: Object.fromEntries(
     Object.entries(expoPreset.transform).map(([pattern, transformer]) => [

@@ -192,6 +192,13 @@ journey(
     }
     window.Notification = Recorded;
     window.__shownNotifications = shown;
+    // A headless-shell build (the bundled fallback browser) has no notification service: it grants
+    // the permission yet reports Notification.permission as "denied". Report the grant it made.
+    navigator.permissions.query({ name: 'notifications' }).then((status) => {
+      if (status.state === 'granted' && Native.permission !== 'granted') {
+        Object.defineProperty(Recorded, 'permission', { get: () => 'granted' });
+      }
+    });
   `);
     await signIn(j);
     await joinedTopic(STORE_TOPIC);
