@@ -14,14 +14,14 @@ export interface WebBuild {
 }
 
 /**
- * `expo export --platform web`; throws when the export fails. Metro's transform cache does not key on
- * the EXPO_PUBLIC_ values inlined into the code, so every export starts from a cleared cache: a
- * build for another simulator address must never reuse the last one's.
+ * `expo export --platform web`; throws when the export fails. Metro's cache is kept between exports:
+ * metro.config.js keys it on the EXPO_PUBLIC_ values inlined into the code, so a build for another
+ * simulator address never reuses the last one's transforms.
  */
 export function exportWeb({ projectDir = ROOT, outputDir, env = process.env }: WebBuild): void {
   const started = Date.now();
   console.info(`Building the web app into ${outputDir} ...`);
-  const result = spawnSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const result = spawnSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     env: { ...env, CI: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
