@@ -114,9 +114,14 @@ for (const child of [sim, expo]) {
   child.on('exit', (code, signal) => {
     running.delete(child);
     if (!stopping) {
-      const name = child === sim ? 'The simulator' : 'Expo';
-      console.error(`${name} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
-      stop(code || 1);
+      if (child === expo && code === 0) {
+        // Expo's terminal reads Ctrl-C as a key and quits by itself: an ordinary stop.
+        stop(0);
+      } else {
+        const name = child === sim ? 'The simulator' : 'Expo';
+        console.error(`${name} stopped (${signal ?? `exit ${code}`}); stopping the rest.`);
+        stop(code || 1);
+      }
     }
     if (running.size === 0) process.exit(process.exitCode ?? 0);
   });
