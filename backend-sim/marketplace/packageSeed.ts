@@ -1,0 +1,305 @@
+import { type CatalogProduct, catalogProduct } from './catalogSeed';
+import {
+  CUSTOMERS,
+  MINUTE,
+  NOTES,
+  STATUS_ORDER,
+  nextId,
+  round2,
+  type Address,
+  type HistoryEntry,
+  type LineSpec,
+  type SeedStore,
+} from './orderSeedKit';
+
+/**
+ * Seeded shipment packages: every store gets the same packages in every status.
+ */
+
+export interface PackageItem {
+  id: number;
+  isCollected: boolean;
+  isAlternative: boolean;
+}
+
+export interface OrderLine {
+  id: number;
+  barcode: string;
+  subBarcodes: string[];
+  alternativeBarcodes?: string[];
+  brandName: string;
+  productName: string;
+  productSaleName?: string;
+  productImage: string;
+  price: number;
+  saleUnitValue?: string;
+  saleUnitType?: string;
+  checkProductExp: boolean;
+  checkProductQuality: boolean;
+  productCategory: string;
+  productCategoryId: number;
+  packageItems: PackageItem[];
+}
+
+export interface ShipmentPackage {
+  id: number;
+  storeId: number;
+  status: string;
+  deliveryModel: 'STORE' | 'TAVI';
+  scheduleType: string;
+  originShipmentDate: number;
+  itemsMarkedDate?: number;
+  invoicedDate?: number;
+  executorUser?: string;
+  assignedPickerId?: string;
+  similarProduct?: string;
+  invoiceLink: string;
+  shelfNumber?: string;
+  isCourierNearby?: boolean;
+  isCourierAtPickUp?: boolean;
+  orderDetail: {
+    id: number;
+    orderNumber: string;
+    provision: 'Required' | 'None' | 'Closed';
+    customerNote?: string;
+    customerSegments?: string[];
+    grossAmount: number;
+    grossAmountWithTotalCargo: number;
+    totalCargo: number;
+    totalSellerDiscount: number;
+    invoiceAmount?: number;
+    lines: OrderLine[];
+  };
+  shipmentAddress: Address;
+  /** Kept by the simulator only: the status history and whether the customer was called. */
+  history: HistoryEntry[];
+  customerCalled: boolean;
+}
+
+export function orderLine(product: CatalogProduct, quantity: number): OrderLine {
+  return {
+    id: nextId('lineId'),
+    barcode: product.barcode,
+    subBarcodes: [...product.subBarcodes],
+    brandName: product.brand.name,
+    productName: product.title,
+    productSaleName: `${product.brand.name} ${product.title}`,
+    productImage: product.images[0],
+    price: product.price,
+    saleUnitValue: product.saleUnitValue,
+    saleUnitType: product.saleUnitType,
+    checkProductExp: product.checkProductExp,
+    checkProductQuality: product.checkProductQuality,
+    productCategory: product.category.name,
+    productCategoryId: product.category.id,
+    packageItems: Array.from({ length: quantity }, () => ({
+      id: nextId('itemId'),
+      isCollected: false,
+      isAlternative: false,
+    })),
+  };
+}
+
+export interface PackageSpec {
+  status: string;
+  deliveryModel: 'STORE' | 'TAVI';
+  minutesAgo: number;
+  lines: LineSpec[];
+  provision?: 'Required' | 'None' | 'Closed';
+  similarProduct?: string;
+  oldCustomer?: boolean;
+}
+
+export function makePackage(
+  store: SeedStore,
+  spec: PackageSpec,
+  customerIndex: number,
+  now: number,
+): ShipmentPackage {
+  const lines = spec.lines.map(([index, quantity]) => orderLine(catalogProduct(index), quantity));
+  const grossAmount = round2(lines.reduce((total, line) => total + line.price * line.packageItems.length, 0));
+  const totalCargo = spec.deliveryModel === 'STORE' ? 24.99 : 0;
+  const start = now - spec.minutesAgo * MINUTE;
+  const executor = 'Kerem Yıldız';
+  const reached =
+    spec.status === 'UnDelivered' ? 'Picking' : spec.status === 'Returned' ? 'Delivered' : spec.status;
+  const steps = STATUS_ORDER.slice(0, STATUS_ORDER.indexOf(reached) + 1);
+  const history: HistoryEntry[] = steps.map((status, index) => ({
+    status,
+    timestamp: start + index * 9 * MINUTE,
+    executorUser: index === 0 ? undefined : executor,
+  }));
+  if (spec.status === 'UnDelivered' || spec.status === 'Returned') {
+    history.push({
+      status: spec.status,
+      timestamp: start + steps.length * 9 * MINUTE,
+      executorUser: executor,
+    });
+  }
+  const marked = steps.length > 2 || spec.status === 'UnDelivered';
+  if (marked) {
+    for (const line of lines) for (const item of line.packageItems) item.isCollected = true;
+  }
+  const id = nextId('packageId');
+  return {
+    id,
+    storeId: store.id,
+    status: spec.status,
+    deliveryModel: spec.deliveryModel,
+    scheduleType: 'INSTANT',
+    originShipmentDate: start,
+    itemsMarkedDate: marked ? start + 14 * MINUTE : undefined,
+    invoicedDate: steps.length > 2 ? start + 18 * MINUTE : undefined,
+    executorUser: steps.length > 1 ? executor : undefined,
+    similarProduct: spec.similarProduct,
+    invoiceLink: steps.length > 2 && spec.provision === 'Required' ? `invoices/${id}.jpg` : '',
+    shelfNumber: steps.length > 2 ? `R${(id % 9) + 1}` : undefined,
+    orderDetail: {
+      id: nextId('orderId'),
+      orderNumber: String(nextId('orderNumber')),
+      provision: spec.provision ?? 'None',
+      customerNote: NOTES[customerIndex % NOTES.length],
+      customerSegments: spec.oldCustomer === false ? [] : ['oldUser'],
+      grossAmount,
+      grossAmountWithTotalCargo: round2(grossAmount + totalCargo),
+      totalCargo,
+      totalSellerDiscount: grossAmount > 300 ? 15 : 0,
+      invoiceAmount: steps.length > 2 ? grossAmount : undefined,
+      lines,
+    },
+    shipmentAddress: { ...CUSTOMERS[customerIndex % CUSTOMERS.length] },
+    history,
+    customerCalled: false,
+  };
+}
+
+const PACKAGE_SPECS: PackageSpec[] = [
+  {
+    status: 'Created',
+    deliveryModel: 'TAVI',
+    minutesAgo: 2,
+    lines: [
+      [0, 2],
+      [4, 1],
+      [10, 1],
+    ],
+    similarProduct: 'CALL_ME',
+  },
+  {
+    status: 'Created',
+    deliveryModel: 'STORE',
+    minutesAgo: 6,
+    lines: [
+      [6, 1],
+      [8, 1],
+      [21, 2],
+    ],
+    provision: 'Required',
+    similarProduct: 'SEND_SIMILAR_PRODUCT',
+    oldCustomer: false,
+  },
+  {
+    status: 'Created',
+    deliveryModel: 'TAVI',
+    minutesAgo: 11,
+    lines: [
+      [17, 3],
+      [19, 1],
+      [24, 2],
+    ],
+    similarProduct: 'CANCEL_NON_EXIST_PRODUCT',
+  },
+  {
+    status: 'Picking',
+    deliveryModel: 'TAVI',
+    minutesAgo: 15,
+    lines: [
+      [2, 1],
+      [3, 1],
+      [13, 2],
+      [14, 1],
+    ],
+    provision: 'Required',
+  },
+  {
+    status: 'Picking',
+    deliveryModel: 'STORE',
+    minutesAgo: 22,
+    lines: [
+      [5, 2],
+      [11, 1],
+    ],
+    similarProduct: 'CALL_ME',
+  },
+  {
+    status: 'Invoiced',
+    deliveryModel: 'STORE',
+    minutesAgo: 35,
+    lines: [
+      [16, 1],
+      [15, 1],
+    ],
+    provision: 'Required',
+  },
+  {
+    status: 'Invoiced',
+    deliveryModel: 'TAVI',
+    minutesAgo: 41,
+    lines: [
+      [25, 1],
+      [26, 2],
+    ],
+  },
+  {
+    status: 'Shipped',
+    deliveryModel: 'STORE',
+    minutesAgo: 58,
+    lines: [
+      [27, 1],
+      [28, 1],
+    ],
+  },
+  {
+    status: 'Shipped',
+    deliveryModel: 'TAVI',
+    minutesAgo: 64,
+    lines: [
+      [1, 2],
+      [7, 1],
+    ],
+  },
+  {
+    status: 'Delivered',
+    deliveryModel: 'TAVI',
+    minutesAgo: 180,
+    lines: [
+      [20, 2],
+      [23, 1],
+    ],
+  },
+  {
+    status: 'Delivered',
+    deliveryModel: 'STORE',
+    minutesAgo: 300,
+    lines: [
+      [9, 1],
+      [12, 2],
+    ],
+    provision: 'Required',
+  },
+  { status: 'Returned', deliveryModel: 'TAVI', minutesAgo: 1500, lines: [[29, 1]] },
+  {
+    status: 'UnDelivered',
+    deliveryModel: 'TAVI',
+    minutesAgo: 90,
+    lines: [
+      [18, 2],
+      [22, 6],
+    ],
+  },
+];
+
+/** The packages a store starts with. */
+export function packageSpecsOf(_store: SeedStore): PackageSpec[] {
+  return PACKAGE_SPECS;
+}
