@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 
+import { setAccessTokenTtlSeconds, tokenStats } from './marketplace/tokens';
 import { getRemoteConfig, mergeRemoteConfig } from './remoteConfig';
 import {
   onReset,
@@ -168,6 +169,22 @@ export const controlHandlers: RequestHandler[] = [
   }),
 
   http.get('*/__sim/log', () => HttpResponse.json(simLog)),
+
+  http.get('*/__sim/tokens', () => HttpResponse.json(tokenStats())),
+
+  http.put('*/__sim/tokens', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { accessTokenTtlSeconds?: unknown } | null;
+    const ttl = body?.accessTokenTtlSeconds;
+    const valid = ttl === null || (typeof ttl === 'number' && Number.isFinite(ttl) && ttl > 0);
+    if (!valid) {
+      return HttpResponse.json(
+        { message: 'Expected {"accessTokenTtlSeconds": seconds above 0, or null}' },
+        { status: 400 },
+      );
+    }
+    setAccessTokenTtlSeconds(ttl);
+    return HttpResponse.json(tokenStats());
+  }),
 
   http.post('*/__sim/faults', async ({ request }) => {
     const payload = (await request.json().catch(() => null)) as unknown;

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
 import { server, useSimServer } from '../jest';
+import { users } from '../marketplace/seed';
+import { issueTokenPair } from '../marketplace/tokens';
 import { seedRemoteConfig } from '../remoteConfig';
 import { simLog } from '../state';
 
@@ -66,6 +68,44 @@ describe('request log', () => {
     const log = (await (await control('GET', 'log')).json()) as typeof simLog;
     expect(log.events).toEqual([{ name: 'screen' }]);
     expect(log.crashes).toEqual([{ kind: 'error', message: 'x' }]);
+  });
+});
+
+describe('tokens', () => {
+  const refresh = (refreshToken: string) =>
+    fetch(`${SIM}/seller-gw/pickers/oauth/refresh-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+
+  function lifetimeOf(accessToken: string): number {
+    const claims = JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString('utf8')) as {
+      iat: number;
+      exp: number;
+    };
+    return claims.exp - claims.iat;
+  }
+
+  it('sets the access tokens lifetime until the reset, and counts granted and refused refreshes', async () => {
+    const configured = await (await control('GET', 'tokens')).json();
+    const { refreshToken } = issueTokenPair(users[0]);
+    expect(await (await control('PUT', 'tokens', { accessTokenTtlSeconds: 40 })).json()).toMatchObject({
+      accessTokenTtlSeconds: 40,
+    });
+
+    const renewed = (await (await refresh(refreshToken)).json()) as { accessToken: string };
+    expect(lifetimeOf(renewed.accessToken)).toBe(40);
+    expect((await refresh(refreshToken)).status).toBe(401);
+    expect(await (await control('GET', 'tokens')).json()).toEqual({
+      accessTokenTtlSeconds: 40,
+      refreshes: { granted: 1, refused: 1 },
+    });
+
+    expect((await control('PUT', 'tokens', { accessTokenTtlSeconds: 0 })).status).toBe(400);
+    await control('POST', 'reset');
+    expect(await (await control('GET', 'tokens')).json()).toEqual(configured);
+    expect(configured).toMatchObject({ refreshes: { granted: 0, refused: 0 } });
   });
 });
 

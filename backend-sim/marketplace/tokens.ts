@@ -15,6 +15,10 @@ import { BASE, fail, type BackEnd } from './serviceKit';
  * unknown or expired refresh token is refused with 401. They last `SIM_REFRESH_TOKEN_TTL` seconds
  * (default 30 days) and are forgotten on reset.
  *
+ * `PUT /__sim/tokens` changes the access tokens' lifetime until the next reset (a lifetime under a
+ * minute makes every request of the app renew its token first); `GET /__sim/tokens` tells the
+ * lifetime in force and how many refreshes were granted and refused since the reset.
+ *
  * The academy does not take the picker's token but the app's own credential, a build setting of the
  * app (EXPO_PUBLIC_PELU_ACADEMY_TOKEN) of which no value is committed. The simulator's academy accepts
  * `SIM_ACADEMY_TOKEN` from the simulator's environment, or else its development token
@@ -49,8 +53,34 @@ function secondsFromEnv(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** The lifetime set through the control API, until the next reset; null: the configured one. */
+let accessTtlOverride: number | null = null;
+
+/** The refreshes this back end answered since the last reset. */
+const refreshCounts = { granted: 0, refused: 0 };
+
+onReset(() => {
+  accessTtlOverride = null;
+  refreshCounts.granted = 0;
+  refreshCounts.refused = 0;
+});
+
 export function accessTokenTtlSeconds(): number {
-  return secondsFromEnv('SIM_ACCESS_TOKEN_TTL', DEFAULT_ACCESS_TTL_SECONDS);
+  return accessTtlOverride ?? secondsFromEnv('SIM_ACCESS_TOKEN_TTL', DEFAULT_ACCESS_TTL_SECONDS);
+}
+
+/** Sets the lifetime of the access tokens issued from now on; null puts the configured one back. */
+export function setAccessTokenTtlSeconds(seconds: number | null): void {
+  accessTtlOverride = seconds;
+}
+
+export interface TokenStats {
+  accessTokenTtlSeconds: number;
+  refreshes: { granted: number; refused: number };
+}
+
+export function tokenStats(): TokenStats {
+  return { accessTokenTtlSeconds: accessTokenTtlSeconds(), refreshes: { ...refreshCounts } };
 }
 
 export interface AccessTokenClaims {
@@ -137,6 +167,12 @@ export type RefreshOutcome = { ok: true; user: SeedUser; tokens: TokenPair } | {
 
 /** Spends a refresh token for a new pair; a spent, unknown or expired one is refused. */
 export function rotateRefreshToken(refreshToken: unknown): RefreshOutcome {
+  const outcome = rotate(refreshToken);
+  refreshCounts[outcome.ok ? 'granted' : 'refused'] += 1;
+  return outcome;
+}
+
+function rotate(refreshToken: unknown): RefreshOutcome {
   if (typeof refreshToken !== 'string' || refreshToken.length === 0) {
     return { ok: false, reason: 'Yenileme anahtarı eksik.' };
   }
