@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { refreshTokenWithRetry } from '@/api/refreshTokenWithRetry';
+import { isSessionRefused, refreshSession } from '@/api/interceptors/tokenSession';
 import { authService } from '@/api/services/authService';
 import { branchService } from '@/api/services/branchService';
 import { useRemoteConfig } from '@/app/RemoteConfigProvider';
@@ -23,6 +23,8 @@ import { crashReporting } from '@/platform/crashReporting';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { storage } from '@/utils/storage';
 import { messageOf } from '@/utils/messageOf';
+import { sameId } from '@/utils/sameId';
+import { withTimeout } from '@/utils/withTimeout';
 
 import { AUTH_STORAGE_KEYS as KEYS } from './authStorageKeys';
 import {
@@ -39,12 +41,21 @@ import {
   type AuthAction,
 } from './authReducer';
 import { trackingTransparencyPermission } from './trackingPermission';
-import type { AuthState, Branch, PickerInfo, TokenPair } from './types';
+import type { AuthState, Branch, PickerInfo } from './types';
 
 export { trackingTransparencyPermission } from './trackingPermission';
 
 /** The remote switch that selects the second code-check and start-up refresh endpoints. */
 export const NEW_AUTH_FLOW_KEY = 'zelnor_new_auth_flow';
+
+/**
+ * The longest the start-up refresh holds the splash, its retries and the wait for another tab's
+ * renewal included; past it the start goes on with the stored sign-in.
+ */
+export const START_REFRESH_TIMEOUT_MS = 25_000;
+
+/** The longest the restore waits for the branch list it fetches (a sign-in that stopped half-way). */
+export const RESTORE_BRANCHES_TIMEOUT_MS = 10_000;
 
 export interface AuthContextValue {
   state: AuthState;
@@ -61,33 +72,11 @@ export interface AuthContextValue {
   hasUserRoleAdminAuthority(): boolean;
 }
 
-function statusOf(error: unknown): number | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const status = (error as { status?: unknown }).status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** A refresh the back end answered with a refusal (a status below 500), not an outage. */
-function isRefused(error: unknown): boolean {
-  const status = statusOf(error);
-  return status !== undefined && status < 500;
-}
-
-function isTokenPair(value: unknown): value is TokenPair {
-  if (typeof value !== 'object' || value === null) return false;
-  const pair = value as Partial<TokenPair>;
-  return (
-    typeof pair.accessToken === 'string' &&
-    !!pair.accessToken &&
-    typeof pair.refreshToken === 'string' &&
-    !!pair.refreshToken
-  );
-}
-
+/** The branches the picker may work for: its fixed store alone (ids compared by value), else all. */
 function branchesFor(pickerInfo: PickerInfo | null, branches: Branch[]): Branch[] {
   const fixed = pickerInfo?.storeId;
   if (fixed === null || fixed === undefined) return branches;
-  return branches.filter((branch) => branch.id === fixed);
+  return branches.filter((branch) => sameId(branch.id, fixed));
 }
 
 const unboundContext: AuthContextValue = {
@@ -207,32 +196,43 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       await signOutAtStart(new Error('Token is not found'));
       return;
     }
-    let pair: unknown;
     try {
-      pair = await refreshTokenWithRetry(refreshToken, newFlow);
+      // Through the page's token session, under the renewal lock that the other tabs of a browser
+      // take too: tabs that start together do not spend one refresh token twice. The session stores
+      // the new pair; the state is not touched, `bootWithAuth` reads the tokens next.
+      const renewal = refreshSession({
+        useSecondEndpoint: newFlow,
+        deadline: Date.now() + START_REFRESH_TIMEOUT_MS,
+      });
+      await withTimeout(renewal, START_REFRESH_TIMEOUT_MS, 'Oturum yenilenemedi: sunucu yanıt vermedi.');
     } catch (error) {
-      if (isRefused(error)) {
+      if (isSessionRefused(error)) {
         await signOutAtStart(error);
       } else {
-        // No answer, or the back end is failing: keep the stored sign-in (and the saved work) and
-        // go on; the requests refresh the token once the back end answers again.
+        // No answer in time, or the back end is failing: keep the stored sign-in (and the saved
+        // work) and go on; the requests refresh the token once the back end answers again.
         crashReporting.recordError(error, 'checkRefreshToken: refresh not possible, stored sign-in kept');
       }
-      return;
     }
-    if (!isTokenPair(pair)) {
-      crashReporting.recordError(new Error('Refresh answer without tokens'), 'checkRefreshToken');
-      return;
-    }
-    await storage.setItem(KEYS.ACCESS_TOKEN, pair.accessToken);
-    await storage.setItem(KEYS.REFRESH_TOKEN, pair.refreshToken);
   }, [remoteConfig, signOutAtStart]);
 
   /** The stored branch list; when it is empty (a sign-in that failed half-way), fetched once. */
   const restoreBranches = useCallback(async (pickerInfo: PickerInfo, stored: Branch[]): Promise<Branch[]> => {
     if (stored.length > 0) return branchesFor(pickerInfo, stored);
     try {
-      const fetched = branchesFor(pickerInfo, await branchService.getBranches({ hideErrorMessage: true }));
+      const answer = branchService.getBranches({
+        hideErrorMessage: true,
+        timeout: RESTORE_BRANCHES_TIMEOUT_MS,
+      });
+      // The request's own time-out does not cover a token renewal before it.
+      const fetched = branchesFor(
+        pickerInfo,
+        await withTimeout(
+          answer,
+          RESTORE_BRANCHES_TIMEOUT_MS,
+          'Mağaza listesi alınamadı: sunucu yanıt vermedi.',
+        ),
+      );
       await storage.setItem(KEYS.BRANCHES, fetched);
       return fetched;
     } catch (error) {

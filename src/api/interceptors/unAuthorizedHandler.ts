@@ -5,7 +5,7 @@ import { navigateSubject } from '@/utils/subjects';
 import type { ResponseInterceptor } from '../types';
 import { concealRequestDetails, isApiRequestError } from './apiError';
 import { httpFailureMessageOf } from './errorMessage';
-import { readRefreshToken, renewStaleToken } from './tokenSession';
+import { isSessionRefused, NoSessionError, readRefreshToken, renewStaleToken } from './tokenSession';
 
 /** Repeats a refreshed request with none of the app's request steps or response handlers. */
 const plainHttp = create();
@@ -31,8 +31,10 @@ function publishLogout(cause: unknown): void {
 }
 
 /**
- * Answers a 401 with one silent token renewal and one repeat of the request. When the renewal cannot
- * be done, "Logout" is published on `navigateSubject` and the caller receives the 401 error.
+ * Answers a 401 with one silent token renewal and one repeat of the request. When the sign-in is
+ * over (no refresh token stored, or the back end refused it), "Logout" is published on
+ * `navigateSubject` and the caller receives the 401 error; when the back end could not be reached
+ * for the renewal, the caller receives that failure and the picker stays signed in.
  */
 export const unAuthorizedHandler: ResponseInterceptor = {
   onFulfilled: (response) => response,
@@ -44,10 +46,14 @@ export const unAuthorizedHandler: ResponseInterceptor = {
     let accessToken: string;
     try {
       if (config.isRefreshToken) throw new Error('Token is not valid');
-      if (!(await readRefreshToken())) throw new Error('Token not found');
-      // When another request has renewed the tokens since this one was sent, its token is used.
+      if (!(await readRefreshToken())) throw new NoSessionError();
+      // When another request (or another tab) has renewed the tokens since this one was sent, its
+      // token is used.
       accessToken = await renewStaleToken(bearerTokenOf(config.headers));
     } catch (reason) {
+      // A renewal that could not reach the back end (no answer, a time-out, a 5xx) ends no sign-in:
+      // the request fails with that failure and the stored tokens stay for the next try.
+      if (!config.isRefreshToken && !isSessionRefused(reason)) throw reason;
       // A refused refresh call is itself the shared failure of every request that waited for it.
       publishLogout(config.isRefreshToken ? error : reason);
       throw error;

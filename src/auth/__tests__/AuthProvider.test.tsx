@@ -1,10 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
+import { TOKEN_RENEWAL_LOCK } from '@/api/interceptors/tokenSession';
 import { authService } from '@/api/services/authService';
 import { signInAs } from '@/api/testing';
 import { RemoteConfigProvider, useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { crashReportingDouble } from '@/platform/crashReporting';
+import { exclusiveLock } from '@/platform/exclusiveLock';
 import { keyValueStoreDouble } from '@/platform/keyValueStore';
 import { localNotificationsDouble } from '@/platform/localNotifications';
 import { pushMessagingDouble } from '@/platform/pushMessaging';
@@ -13,10 +16,10 @@ import { trackingTransparencyDouble } from '@/platform/trackingTransparency';
 import { storage } from '@/utils/storage';
 
 import { addFaults } from '../../../backend-sim/control';
-import { useSimServer } from '../../../backend-sim/jest';
+import { server, useSimServer } from '../../../backend-sim/jest';
 import { mergeRemoteConfig } from '../../../backend-sim/remoteConfig';
 import { simLog } from '../../../backend-sim/state';
-import { AuthProvider, useAuth } from '../AuthProvider';
+import { AuthProvider, START_REFRESH_TIMEOUT_MS, useAuth } from '../AuthProvider';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -24,6 +27,7 @@ useSimServer();
 
 const FIXED_PICKER = '5321234567'; // Elif Kaya, store 2001 only
 const CHOOSING_PICKER = '5332345678'; // Mehmet Demir, any store of seller 1001
+const REFRESH_PATH = '/seller-gw/pickers/oauth/refresh-token';
 
 beforeEach(async () => {
   await resetPlatformDoubles();
@@ -166,6 +170,23 @@ describe('bootWithAuth', () => {
     expect(pushMessagingDouble.calls).toEqual([]);
   });
 
+  it.each([
+    ['a number, the branch ids texts', 2001, ['2001', '2002']],
+    ['a text, the branch ids numbers', '2001', [2001, 2002]],
+  ])('keeps the fixed store among the stored branches when its id is %s', async (_case, fixed, ids) => {
+    const { user } = await signInAs(FIXED_PICKER);
+    await storage.setItem('@picker_info', { userId: user.userId, sellerId: 1001, storeId: fixed });
+    await storage.setItem(
+      '@branches',
+      ids.map((id, index) => ({ id, name: ['Kadıköy Moda', 'İzmir Alsancak'][index] })),
+    );
+    const { result } = await mount();
+
+    await act(() => result.current.auth.bootWithAuth());
+
+    expect(result.current.auth.state.branches).toEqual([{ id: ids[0], name: 'Kadıköy Moda' }]);
+  });
+
   it('ends loading signed out when nothing is stored', async () => {
     const { result } = await mount();
     await act(() => result.current.auth.bootWithAuth());
@@ -239,6 +260,83 @@ describe('checkRefreshToken', () => {
 
     await act(() => result.current.auth.bootWithAuth());
     expect(result.current.auth.state).toMatchObject({ isLoading: false, refreshToken, storeId: 2001 });
+  });
+
+  it('keeps the stored sign-in when the refresh never answers, and ends within the start-up bound', async () => {
+    const refreshToken = await storedSignIn();
+    addFaults([{ method: 'POST', path: REFRESH_PATH, hang: true, times: 10 }]);
+    const { result } = await mount();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    let settled = false;
+    try {
+      await act(async () => {
+        const checking = result.current.auth.checkRefreshToken().finally(() => {
+          settled = true;
+        });
+        await jest.advanceTimersByTimeAsync(START_REFRESH_TIMEOUT_MS - 1000);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1000);
+        expect(settled).toBe(true);
+        await checking;
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await storage.getItem('@refresh_token')).toBe(refreshToken);
+    expect(await storage.getItem('collect_progress')).toEqual({ packageId: 1 });
+    expect(result.current.auth.state.isLoading).toBe(true);
+    expect(crashReportingDouble.records).toContainEqual(
+      expect.objectContaining({ context: 'checkRefreshToken: refresh not possible, stored sign-in kept' }),
+    );
+  });
+
+  it('waits while another tab renews and goes on with its tokens: no refresh of its own', async () => {
+    await storedSignIn();
+    const { result } = await mount();
+    let release = () => undefined as void;
+    const otherTab = exclusiveLock.run(
+      TOKEN_RENEWAL_LOCK,
+      () =>
+        new Promise<void>((done) => {
+          release = done;
+        }),
+    );
+
+    let renewed: { refreshToken: string } | undefined;
+    await act(async () => {
+      const checking = result.current.auth.checkRefreshToken();
+      await new Promise((resolve) => setImmediate(resolve));
+      renewed = await signInAs(FIXED_PICKER);
+      release();
+      await otherTab;
+      await checking;
+    });
+
+    expect(sentPaths()).not.toContain(`POST ${REFRESH_PATH}`);
+    expect(await storage.getItem('@refresh_token')).toBe(renewed!.refreshToken);
+    expect(await storage.getItem('collect_progress')).toEqual({ packageId: 1 });
+  });
+
+  it('keeps the sign-in when its refresh is refused because another tab has just renewed', async () => {
+    await storedSignIn();
+    let renewed: { refreshToken: string } | undefined;
+    server.use(
+      http.post(`*${REFRESH_PATH}`, async () => {
+        renewed = await signInAs(FIXED_PICKER);
+        return HttpResponse.json({ message: 'Oturum anahtarı daha önce kullanıldı.' }, { status: 401 });
+      }),
+    );
+    const { result } = await mount();
+
+    await act(() => result.current.auth.checkRefreshToken());
+    await act(() => result.current.auth.bootWithAuth());
+
+    expect(result.current.auth.state).toMatchObject({
+      isLoading: false,
+      refreshToken: renewed!.refreshToken,
+    });
+    expect(await storage.getItem('collect_progress')).toEqual({ packageId: 1 });
   });
 
   it('signs out a fresh install, whose storage holds no refresh token', async () => {
