@@ -22,14 +22,18 @@ export function resetLaunchLinkHandling(): void {
   launchLinkTaken = false;
 }
 
+/** The path of the bare start page (the origin alone, or the scheme alone): no link at all. */
+const BARE_START_PATH = /^\/[?#]?$/;
+
 /**
  * The link that launched the app: the address the system started it with, or in the browser the
- * page's address at load. The bare start page is no link.
+ * page's address at load. The bare start page ("/" and nothing else) is no link.
  */
 export async function readLaunchLink(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   if (!url) return null;
-  return appLinkPath(url) === '' ? null : url;
+  const path = appLinkPath(url);
+  return path !== null && BARE_START_PATH.test(path) ? null : url;
 }
 
 /**
