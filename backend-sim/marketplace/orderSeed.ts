@@ -4,8 +4,8 @@ import { resetSeedIds, type SeedStore } from './orderSeedKit';
 import { makePackage, packageSpecsOf, type ShipmentPackage } from './packageSeed';
 
 /**
- * Seeded orders of every store: shipment packages in every status, cancelled orders under every
- * cancellation code and customer claims in every claim status. Times are counted back from the
+ * Seeded orders of every store: shipment packages in every status, cancelled orders under several
+ * cancellation codes and customer claims in every claim status. Times are counted back from the
  * moment the seed is built, so a reset always gives fresh waiting times.
  */
 

@@ -13,7 +13,8 @@ import {
 } from './orderSeedKit';
 
 /**
- * Seeded shipment packages: every store gets the same packages in every status.
+ * Seeded shipment packages: every store gets the same packages in every status; İzmir Alsancak
+ * (`BUSY_STORE_ID`) has a longer day behind it, so its list of all packages runs past one page.
  */
 
 export interface PackageItem {
@@ -173,6 +174,7 @@ export function makePackage(
   };
 }
 
+/** The packages of every store: each status at least once, some waiting past the 15-minute mark. */
 const PACKAGE_SPECS: PackageSpec[] = [
   {
     status: 'Created',
@@ -208,6 +210,17 @@ const PACKAGE_SPECS: PackageSpec[] = [
       [24, 2],
     ],
     similarProduct: 'CANCEL_NON_EXIST_PRODUCT',
+  },
+  // Waiting past the 15-minute mark: the list asks to give it priority.
+  {
+    status: 'Created',
+    deliveryModel: 'TAVI',
+    minutesAgo: 19,
+    lines: [
+      [3, 1],
+      [12, 1],
+      [26, 1],
+    ],
   },
   {
     status: 'Picking',
@@ -299,7 +312,43 @@ const PACKAGE_SPECS: PackageSpec[] = [
   },
 ];
 
+/** İzmir Alsancak: a store of the pickers who choose their store, with more than a page of packages. */
+export const BUSY_STORE_ID = 2002;
+
+/** [status, delivery model, minutes ago] of the busy store's further packages, newest first. */
+const BUSY_DAY: [string, 'STORE' | 'TAVI', number][] = [
+  ['Created', 'TAVI', 4],
+  ['Picking', 'STORE', 27],
+  ['Invoiced', 'TAVI', 47],
+  ['Invoiced', 'STORE', 52],
+  ['Shipped', 'TAVI', 71],
+  ['Shipped', 'STORE', 83],
+  ['Delivered', 'TAVI', 125],
+  ['UnDelivered', 'STORE', 140],
+  ['Delivered', 'STORE', 210],
+  ['Delivered', 'TAVI', 245],
+  ['Delivered', 'TAVI', 360],
+  ['Delivered', 'STORE', 430],
+  ['Delivered', 'TAVI', 545],
+  ['Delivered', 'TAVI', 665],
+  ['Delivered', 'STORE', 790],
+  ['Returned', 'TAVI', 2100],
+];
+
+/** One to three lines each, walking through the catalog so that neighbouring orders differ. */
+const BUSY_STORE_SPECS: PackageSpec[] = BUSY_DAY.map(([status, deliveryModel, minutesAgo], index) => ({
+  status,
+  deliveryModel,
+  minutesAgo,
+  lines: Array.from({ length: (index % 3) + 1 }, (_, line): LineSpec => [
+    index * 5 + line * 11 + 1,
+    ((index + line) % 2) + 1,
+  ]),
+  provision: index % 4 === 1 ? 'Required' : undefined,
+  similarProduct: index % 3 === 0 ? 'CALL_ME' : 'SEND_SIMILAR_PRODUCT',
+}));
+
 /** The packages a store starts with. */
-export function packageSpecsOf(_store: SeedStore): PackageSpec[] {
-  return PACKAGE_SPECS;
+export function packageSpecsOf(store: SeedStore): PackageSpec[] {
+  return store.id === BUSY_STORE_ID ? [...PACKAGE_SPECS, ...BUSY_STORE_SPECS] : PACKAGE_SPECS;
 }
