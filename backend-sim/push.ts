@@ -19,13 +19,18 @@ import { onReset } from './state';
  *                                                                     a topic its picker may not join)
  *   DELETE /push/devices/:token/topics/:topic  → 204
  *   GET    /push/devices/:token/stream         → text/event-stream, one "message" event per push
- *   POST   /__sim/push  {topic, notification?: {title, body}, data?: {...}} → {messageId, delivered}
+ *   POST   /__sim/push  {topic, notification?: {title, body, channelId?, sound?}, data?: {...}}
+ *                                              → {messageId, delivered}
  *   GET    /__sim/push                         → devices with their topics, and the messages sent
  */
 
 export interface PushNotificationPart {
   title?: string;
   body?: string;
+  /** Android: the notification channel ("new_order", "cancel_order"). */
+  channelId?: string;
+  /** The sound the notification plays. */
+  sound?: string;
 }
 
 /** One message as the stream delivers it: the data values are always texts. */
@@ -99,7 +104,10 @@ function toNotification(value: unknown): PushNotificationPart | undefined {
   const part: PushNotificationPart = {};
   if (typeof value.title === 'string') part.title = value.title;
   if (typeof value.body === 'string') part.body = value.body;
-  return part.title === undefined && part.body === undefined ? undefined : part;
+  if (part.title === undefined && part.body === undefined) return undefined;
+  if (typeof value.channelId === 'string') part.channelId = value.channelId;
+  if (typeof value.sound === 'string') part.sound = value.sound;
+  return part;
 }
 
 function write(stream: ReadableStreamDefaultController<Uint8Array>, text: string): boolean {

@@ -60,16 +60,69 @@ function storePerformance(storeId: number) {
 
 // Academy
 
-/** Training status codes by picker e-mail; a picker not listed has registered but not started. */
-const TRAINING_STATUS_BY_EMAIL: Record<string, string> = {};
+/** The academy's training status codes, by the names the app gives them. */
+export const TRAINING_STATUS = {
+  REGISTERED: '1',
+  CONTINUE: '2',
+  DONE: '3',
+  LOCKED: '4',
+  WAITING: '5',
+  USER_NOT_REGISTERED: '6',
+  TRAINING_NOT_FOUND: '7',
+  USER_NOT_FOUND: '8',
+} as const;
 
-function trainingStatus(email: string): string {
-  const known = users.find((user) => user.email.toLocaleLowerCase('tr') === email.toLocaleLowerCase('tr'));
-  if (!known) return '8';
-  return (
-    TRAINING_STATUS_BY_EMAIL[known.email] ??
-    (known.storeId !== undefined && known.storeId !== null ? '3' : '2')
-  );
+/** The training every grocery picker must finish before picking. */
+export const MANDATORY_TRAINING_ID = '6850';
+
+/** A picker's answer for the mandatory training as set through the control API. */
+export interface TrainingOverride {
+  status?: string;
+  mandatory?: boolean;
+}
+
+/** Overrides by picker e-mail; a picker without one answers the seeded status. */
+let trainingOverrides: Record<string, TrainingOverride> = {};
+
+onReset(() => {
+  trainingOverrides = {};
+});
+
+/** The seeded picker of an e-mail address, in any letter case. */
+export function pickerByEmail(email: string) {
+  return users.find((user) => user.email.toLowerCase() === email.trim().toLowerCase());
+}
+
+/** Sets (merges) a seeded picker's answer for the mandatory training. */
+export function setTrainingOverride(email: string, override: TrainingOverride): void {
+  const known = pickerByEmail(email);
+  if (!known) return;
+  trainingOverrides[known.email] = { ...trainingOverrides[known.email], ...override };
+}
+
+/**
+ * The academy's answer for a picker and a training. Seeded: a picker with a fixed store has done
+ * the mandatory training and the others are still on it; an unknown e-mail is not found; a
+ * training other than the mandatory one is not found and not mandatory.
+ */
+export function trainingAnswer(email: string, trainingId: string) {
+  const known = pickerByEmail(email);
+  const override = known ? trainingOverrides[known.email] : undefined;
+  const seeded = !known
+    ? TRAINING_STATUS.USER_NOT_FOUND
+    : known.storeId !== undefined && known.storeId !== null
+      ? TRAINING_STATUS.DONE
+      : TRAINING_STATUS.CONTINUE;
+  const mandatoryTraining = trainingId === MANDATORY_TRAINING_ID;
+  const status = mandatoryTraining ? (override?.status ?? seeded) : seeded;
+  return {
+    TrainingId: trainingId,
+    IsTrainingMandatory: mandatoryTraining && (override?.mandatory ?? true),
+    TrainingStatu:
+      mandatoryTraining || status === TRAINING_STATUS.USER_NOT_FOUND
+        ? status
+        : TRAINING_STATUS.TRAINING_NOT_FOUND,
+  };
 }
 
 // Announcements
@@ -235,14 +288,7 @@ export const contentHandlers: RequestHandler[] = [
     if (!email || body.TrainingId === undefined || body.TrainingId === null || body.TrainingId === '') {
       return fail('academy', 400, 'Kullanıcı ve eğitim bilgisi zorunludur.');
     }
-    const status = trainingStatus(email);
-    return HttpResponse.json({
-      Training: {
-        TrainingId: String(body.TrainingId),
-        IsTrainingMandatory: String(body.TrainingId) === '6850',
-        TrainingStatu: String(body.TrainingId) === '6850' || status === '8' ? status : '7',
-      },
-    });
+    return HttpResponse.json({ Training: trainingAnswer(email, String(body.TrainingId)) });
   }),
 
   http.get(
