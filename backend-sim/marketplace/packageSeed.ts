@@ -200,27 +200,17 @@ const PACKAGE_SPECS: PackageSpec[] = [
     similarProduct: 'SEND_SIMILAR_PRODUCT',
     oldCustomer: false,
   },
-  {
-    status: 'Created',
-    deliveryModel: 'TAVI',
-    minutesAgo: 11,
-    lines: [
-      [17, 3],
-      [19, 1],
-      [24, 2],
-    ],
-    similarProduct: 'CANCEL_NON_EXIST_PRODUCT',
-  },
   // Waiting past the 15-minute mark: the list asks to give it priority.
   {
     status: 'Created',
     deliveryModel: 'TAVI',
     minutesAgo: 19,
     lines: [
-      [3, 1],
-      [12, 1],
-      [26, 1],
+      [17, 3],
+      [19, 1],
+      [24, 2],
     ],
+    similarProduct: 'CANCEL_NON_EXIST_PRODUCT',
   },
   {
     status: 'Picking',
