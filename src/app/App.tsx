@@ -1,5 +1,5 @@
-// Gesture handling loads before the rest of the app.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// On phones the gesture root loads gesture handling around the whole app; a browser needs none.
+import { GestureRoot } from '@/platform/gestureRoot';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthProvider } from '@/auth/AuthProvider';
 import { AlertProvider } from '@/components/Alert/AlertProvider';
 import { openAppLinkInPage } from '@/navigation/openAppLinkInPage';
+import { remoteConfig } from '@/platform/remoteConfig';
 import { updates } from '@/platform/updates';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { compose } from '@/utils/compose';
@@ -16,6 +17,7 @@ import { AppNavigator } from './AppNavigator';
 import { CodePushProvider } from './codePush/CodePushProvider';
 import { codePushOptions } from './codePush/codePushOptions';
 import { getDevPage } from './devHost/DevHost';
+import { preloadSignedInScreens } from './laterRoutes';
 import { setAppLinkOpener } from './notifications/appLinks';
 import {
   initNotification,
@@ -43,6 +45,10 @@ export const Providers = compose([
 
 const DevPage = getDevPage();
 
+// The start-up sequence reads remote configuration first: the request goes out while the first
+// screen is drawn, not after it.
+remoteConfig.readAhead();
+
 /** Until the platform has measured the window (never, under test), the screen counts as unmeasured. */
 const windowMetrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: 0, height: 0 },
@@ -69,15 +75,18 @@ function useNotificationSetUp(enabled: boolean): void {
 function App() {
   const fontsReady = useAppFonts();
   useNotificationSetUp(!DevPage);
+  useEffect(() => {
+    if (!DevPage) void preloadSignedInScreens();
+  }, []);
   // The splash has no text, so it can stand while the fonts load.
   if (!fontsReady) return <SplashScreen />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <StatusBar style="light" />
         <Providers>{DevPage ? <DevPage /> : <AppNavigator />}</Providers>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,24 +11,26 @@ import { useAlert } from '@/components/Alert/AlertProvider';
 import { Spinner } from '@/components/Spinner';
 import { ToastHost } from '@/components/Toast/ToastHost';
 import { linkingConfig } from '@/navigation/linking';
-import { MainNavigator } from '@/navigation/MainNavigator';
 import { getActiveRouteName, navigate, navigationRef } from '@/navigation/navigationService';
-import { AssistantStackNavigator } from '@/navigation/placeholderStacks';
 import { ROOT_ROUTES } from '@/navigation/routeNames';
 import { crashReporting } from '@/platform/crashReporting';
 import { bootSplash } from '@/platform/splash';
 import { urlOpener } from '@/platform/urlOpener';
 import { ProductDailyStockControlProvider } from '@/products/dailyStockControl/ProductDailyStockControlProvider';
-import { ProfileStackNavigator } from '@/profile/ProfileStackNavigator';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
 import { storage } from '@/utils/storage';
 import { navigateSubject } from '@/utils/subjects';
 
-import { ImagePickerNavigator } from './imagePicker/ImagePickerNavigator';
 import { LogoutScreen } from './LogoutScreen';
 import { handleOpenedNotifications } from './notifications/notificationService';
 import { useRemoteConfig } from './RemoteConfigProvider';
+import {
+  AssistantStackNavigator,
+  ImagePickerNavigator,
+  MainNavigator,
+  ProfileStackNavigator,
+} from './laterRoutes';
 import { SplashScreen } from './SplashScreen';
 import { UpdateDrawing } from './versionCheck/UpdateDrawing';
 import { useCompareVersion } from './versionCheck/useCompareVersion';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, type ModalProps as NativeModalProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { backHandler } from '@/platform/backHandler';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { theme } from '@/theme/theme';
 import { hexToRGB } from '@/utils/format';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
@@ -62,7 +62,7 @@ export function Modal({
       onRequestClose={backHandler.closesOverlays ? close : undefined}
       {...windowProps}
     >
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <KeyboardView>
           <Box
             flex={1}
@@ -114,7 +114,7 @@ export function Modal({
           </Box>
         </KeyboardView>
         <ToastHost topOffset={NAVIGATION_HEADER_HEIGHT} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </NativeModal>
   );
 }

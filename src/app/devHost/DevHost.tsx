@@ -3,18 +3,17 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/settings';
 
-import { ControlsGallery } from './ControlsGallery';
-import { ImagePickerHost } from './ImagePickerHost';
-import { KitGallery } from './KitGallery';
+import { laterScreens } from '../laterRoutes';
+import { lazyScreen } from '../lazyScreen';
 
 /**
  * Development pages of the browser build, under "/__dev/<name>": galleries of the kit and hosts for
  * screens that are tried on their own. Never offered by a production build.
  */
 const pages: Record<string, ComponentType> = {
-  kit: KitGallery,
-  controls: ControlsGallery,
-  'image-picker': ImagePickerHost,
+  kit: lazyScreen('KitGallery', laterScreens, (m) => m.KitGallery),
+  controls: lazyScreen('ControlsGallery', laterScreens, (m) => m.ControlsGallery),
+  'image-picker': lazyScreen('ImagePickerHost', laterScreens, (m) => m.ImagePickerHost),
 };
 
 const PREFIX = '/__dev/';

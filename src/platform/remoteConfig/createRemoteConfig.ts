@@ -31,6 +31,7 @@ export function createRemoteConfig({ readValues, now = Date.now }: RemoteConfigO
   let active: Record<string, string> = {};
   let minimumFetchInterval = 12 * 60 * 60 * 1000;
   let lastFetchAt: number | undefined;
+  let ahead: Promise<Record<string, string>> | null = null;
 
   return {
     async setDefaults(values) {
@@ -39,9 +40,17 @@ export function createRemoteConfig({ readValues, now = Date.now }: RemoteConfigO
     async setMinimumFetchInterval(milliseconds) {
       minimumFetchInterval = Math.max(0, milliseconds);
     },
+    readAhead() {
+      if (ahead || lastFetchAt !== undefined) return;
+      ahead = readValues();
+      // Its failure is met by the fetch that takes it.
+      ahead.catch(() => undefined);
+    },
     async fetchAndActivate() {
       if (lastFetchAt !== undefined && now() - lastFetchAt < minimumFetchInterval) return false;
-      const fetched = await readValues();
+      const reading = ahead ?? readValues();
+      ahead = null;
+      const fetched = await reading;
       active = Object.fromEntries(Object.entries(fetched).map(([key, value]) => [key, toRemoteText(value)]));
       lastFetchAt = now();
       return true;

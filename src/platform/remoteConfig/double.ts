@@ -34,6 +34,8 @@ function createDouble(): RemoteConfigDouble {
   return {
     setDefaults: (defaults) => service.setDefaults(defaults),
     setMinimumFetchInterval: (milliseconds) => service.setMinimumFetchInterval(milliseconds),
+    // Tests read when they fetch: a read ahead would run before their values are set.
+    readAhead: () => undefined,
     fetchAndActivate: () => service.fetchAndActivate(),
     getAll: () => service.getAll(),
     getValue: (key) => service.getValue(key),

@@ -16,6 +16,11 @@ export interface RemoteConfigService {
   setDefaults(defaults: Record<string, unknown>): Promise<void>;
   /** A fetch within this many milliseconds of the last successful one is skipped. */
   setMinimumFetchInterval(milliseconds: number): Promise<void>;
+  /**
+   * Starts reading the values now, before they are asked for: the next `fetchAndActivate` takes
+   * this answer (or its failure) instead of reading again. Does nothing once values were fetched.
+   */
+  readAhead(): void;
   /** Fetches the values and makes them the active ones; true when fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;
   /** Every key with a default or an active fetched value. */

@@ -83,6 +83,33 @@ describe('remote configuration service', () => {
     expect(service.getValue('key').asString()).toBe('first');
   });
 
+  it('takes the answer read ahead instead of reading again, and reads anew after it failed', async () => {
+    const readValues = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ key: 'second' })
+      .mockResolvedValueOnce({ key: 'third' });
+    const service = createRemoteConfig({ readValues });
+    await service.setMinimumFetchInterval(0);
+
+    service.readAhead();
+    service.readAhead();
+    expect(readValues).toHaveBeenCalledTimes(1);
+    await expect(service.fetchAndActivate()).rejects.toThrow('offline');
+    expect(readValues).toHaveBeenCalledTimes(1);
+
+    service.readAhead();
+    await expect(service.fetchAndActivate()).resolves.toBe(true);
+    expect(readValues).toHaveBeenCalledTimes(2);
+    expect(service.getValue('key').asString()).toBe('second');
+
+    // Once values are in, a read ahead changes nothing: the next fetch reads for itself.
+    service.readAhead();
+    expect(readValues).toHaveBeenCalledTimes(2);
+    await service.fetchAndActivate();
+    expect(service.getValue('key').asString()).toBe('third');
+  });
+
   it.each([
     ['a server error', () => new HttpResponse(null, { status: 500 })],
     ['a body that is not a record', () => HttpResponse.json(['a'])],
