@@ -15,7 +15,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prepareBarcodeEngine } from './barcodeEngine';
+import { crashReporting } from '@/platform/crashReporting';
+
+import { isBarcodeEngineReady, prepareBarcodeEngine } from './barcodeEngine';
 import { toPictureFileUri } from './pictureUri';
 import {
   type BarcodeTypeValue,
@@ -109,9 +111,25 @@ export function PlatformCameraView({
     });
   }, []);
 
+  // The camera starts scanning only once the engine is ready, so that it never looks for it elsewhere.
+  const [engineReady, setEngineReady] = useState(isBarcodeEngineReady);
   useEffect(() => {
-    if (scanning) prepareBarcodeEngine();
-  }, [scanning]);
+    if (!scanning || engineReady) return;
+    let mounted = true;
+    prepareBarcodeEngine().then(
+      () => {
+        if (mounted) setEngineReady(true);
+      },
+      (error: unknown) => {
+        // The preview and pictures still work; only reading codes does not.
+        crashReporting.recordError(error, 'barcode engine not loaded');
+        if (mounted) setEngineReady(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [scanning, engineReady]);
 
   useImperativeHandle(
     ref,
@@ -150,7 +168,7 @@ export function PlatformCameraView({
 
   return (
     <View style={style} testID={testID}>
-      {status === CameraStatus.READY ? (
+      {status === CameraStatus.READY && (!scanning || engineReady) ? (
         <CameraView
           ref={view}
           style={StyleSheet.absoluteFill}
