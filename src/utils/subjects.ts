@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Subject, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+// The subject alone: the library's index would bring every operator into the first download.
+import { Subject } from 'rxjs/internal/Subject';
 
 /** Route names to open, app-wide (the 401 handler publishes "Logout"). */
 export const navigateSubject = new Subject<string>();
