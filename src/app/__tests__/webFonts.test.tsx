@@ -16,16 +16,19 @@ describe('the page template', () => {
   it.each(families)('declares and preloads the face "%s" from a file the page serves', (family) => {
     const rule = [...html.matchAll(/@font-face\s*{([^}]*)}/g)]
       .map((match) => match[1])
-      .find((body) => body.includes(`font-family: "${family}"`));
+      .find((body) => new RegExp(`font-family:\\s*["']${family}["']`).test(body));
     expect(rule).toBeDefined();
-    const url = /src:\s*url\("([^"]+)"\)/.exec(rule!)?.[1];
+    const url = /src:\s*url\(["']([^"']+)["']\)/.exec(rule!)?.[1];
     expect(url).toMatch(/^\/fonts\/.+\.ttf$/);
     expect(existsSync(join(PUBLIC, url!))).toBe(true);
 
     const preload = [...html.matchAll(/<link [^>]*rel="preload"[^>]*>/g)].map((match) => match[0]);
     // A preload without `crossorigin` is fetched twice: fonts are always fetched in CORS mode.
     expect(preload).toContainEqual(expect.stringMatching(new RegExp(`href="${url}" as="font".*crossorigin`)));
-    expect(html).toContain(`'${family}'`);
+    const loader = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+      .map((match) => match[1])
+      .find((script) => script.includes('document.fonts.load'));
+    expect(loader).toContain(`'${family}'`);
   });
 });
 
