@@ -26,6 +26,8 @@ import { Text, type TextVariant } from '@/components/Text';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { theme, type ColorScale, type ColorScaleName } from '@/theme/theme';
 
+import { SwipeAndSkeletonDemo } from './SwipeAndSkeletonDemo';
+
 const { colors } = theme;
 
 const SCALES: ColorScaleName[] = [
@@ -236,6 +238,10 @@ export function KitGallery() {
             </Box>
             <Spinner size="large" color={colors.orange[500]} ml={10} />
           </Row>
+        </Section>
+
+        <Section title="SwipeableRow ve Skeleton">
+          <SwipeAndSkeletonDemo />
         </Section>
       </ScrollBox>
     </ThemeProvider>
