@@ -13,12 +13,21 @@ export interface HttpClientOptions extends AxiosRequestConfig {
   isCustomError?: boolean;
 }
 
-/** Turns a form's file parts into what the platform sends; runs last, right before the request. */
-const formDataStep: RequestInterceptor = {
+/** How long a request may wait for its answer unless the call names its own `timeout`. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** The same for a request that uploads a form (photos), which may take longer on a slow network. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * Runs last, right before the request: turns a form's file parts into what the platform sends, and
+ * gives a request without a time-out of its own the default one, so that no wait on the back end
+ * is endless.
+ */
+const lastStep: RequestInterceptor = {
   onFulfilled: async (config: AppRequestConfig) => {
-    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
-      config.data = await prepareFormData(config.data);
-    }
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    if (isForm) config.data = await prepareFormData(config.data);
+    if (!config.timeout) config.timeout = isForm ? DEFAULT_UPLOAD_TIMEOUT_MS : DEFAULT_REQUEST_TIMEOUT_MS;
     return config;
   },
 };
@@ -38,7 +47,7 @@ export class HttpClient<Result = AxiosResponse> {
     const { requestInterceptors = [], responseInterceptors = [], isCustomError = true, ...config } = options;
     this.instance = create(config);
 
-    this.use(formDataStep);
+    this.use(lastStep);
     requestInterceptors.forEach((step) => this.use(step));
     if (isCustomError) this.useResponse(errorHandler);
     responseInterceptors.forEach((handler) => this.useResponse(handler));

@@ -13,7 +13,8 @@ import {
   ProductBffClient,
   ZelnorApiClient,
 } from '../clients';
-import { HttpClient } from '../HttpClient';
+import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS, HttpClient } from '../HttpClient';
+import { UNREACHABLE_ERROR_MESSAGE } from '../interceptors/errorMessage';
 import { failureOf, requestsTo, signedInProbe, signInAs, storeAccessToken, storedTokens } from '../testing';
 import type { AppRequestConfig, RequestInterceptor, ResponseInterceptor } from '../types';
 
@@ -268,5 +269,41 @@ describe('what reaches crash reporting, logs and toasts', () => {
     expect(JSON.stringify(error)).not.toContain(accessToken);
     expect(Object.keys(error)).not.toEqual(expect.arrayContaining(['config']));
     expect(JSON.stringify(crashReportingDouble.records)).not.toContain(accessToken);
+  });
+});
+
+describe('time-outs', () => {
+  const hanging = http.all('*/seller-gw/hanging', () => new Promise<never>(() => undefined));
+
+  function form(): FormData {
+    const data = new FormData();
+    data.append('note', 'fiş');
+    return data;
+  }
+
+  it.each([
+    ['a request without a time-out of its own', undefined, {}, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['a form upload', form, {}, DEFAULT_UPLOAD_TIMEOUT_MS],
+    ['a call that names its own', undefined, { timeout: 5_000 }, 5_000],
+  ])('%s ends with the Turkish text once its time is up', async (_, body, options, limit) => {
+    await signInAs();
+    server.use(hanging);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const settled = jest.fn();
+      const request = InstantSellerGwClient.post('/hanging', body?.(), options).then(
+        () => settled('resolved'),
+        (error: { message: string; status?: number }) => settled(error),
+      );
+      await jest.advanceTimersByTimeAsync(limit - 100);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await request;
+      const [error] = settled.mock.calls[0] as [{ message: string; status?: number }];
+      expect(error.message).toBe(UNREACHABLE_ERROR_MESSAGE);
+      expect(error.status).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
