@@ -53,6 +53,8 @@ describe('a start-up call that never answers', () => {
   ])('%s: the splash gives way to the stored sign-in within its bound', async (_name, path, bound) => {
     await storeSignIn();
     addFaults([{ path, hang: true, times: 10 }]);
+    // A configuration read that ends unanswered is written to the console on purpose.
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
 
     render(
@@ -71,5 +73,8 @@ describe('a start-up call that never answers', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.queryByTestId('auth-stack')).toBeNull();
     expect(await storage.getItem('@refresh_token')).toEqual(expect.any(String));
+    const logged = errorLog.mock.calls.map(([message]) => String(message));
+    errorLog.mockRestore();
+    expect(logged.filter((message) => message !== 'Remote configuration could not be read')).toEqual([]);
   });
 });
