@@ -8,7 +8,7 @@ import { jwtDecode } from '@/utils/jwtDecode';
 import { authService } from '../services/authService';
 import { orderService } from '../services/orderService';
 import { services } from '../services/registry';
-import { signInAs } from '../testing';
+import { signInAs } from '../../../test/backend';
 import type { ApiError } from '../types';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

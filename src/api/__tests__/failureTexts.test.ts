@@ -8,7 +8,7 @@ import { resetPlatformDoubles } from '@/platform/testing';
 import { InstantSellerGwClient, ProductBffClient, ZelnorApiClient } from '../clients';
 import type { HttpClient } from '../HttpClient';
 import { UNEXPECTED_ERROR_MESSAGE, UNREACHABLE_ERROR_MESSAGE } from '../interceptors/errorMessage';
-import { failureOf, requestsTo, signInAs } from '../testing';
+import { failureOf, requestsTo, signInAs } from '../../../test/backend';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { storage } from '@/utils/storage';
 
 import { InstantSellerGwClient } from '../clients';
 import { appendFile, buildFormData } from '../formData';
-import { seededUser, signInAs } from '../testing';
+import { seededUser, signInAs } from '../../../test/backend';
 
 // Jest's FormData is the browser's kind (it turns a {uri, name, type} record into a text), so the
 // browser's form helper is the one under test here; the phone's is checked on its own below.

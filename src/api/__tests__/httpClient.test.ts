@@ -15,7 +15,7 @@ import {
 } from '../clients';
 import { DEFAULT_REQUEST_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS, HttpClient } from '../HttpClient';
 import { UNREACHABLE_ERROR_MESSAGE } from '../interceptors/errorMessage';
-import { failureOf, requestsTo, signedInProbe, signInAs, storeAccessToken, storedTokens } from '../testing';
+import { failureOf, requestsTo, signedInProbe, signInAs, storeAccessToken, storedTokens } from '../../../test/backend';
 import type { AppRequestConfig, RequestInterceptor, ResponseInterceptor } from '../types';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

@@ -27,7 +27,7 @@ import {
   type TokenStore,
 } from '../interceptors/tokenSession';
 import { REFRESH_ATTEMPT_TIMEOUT_MS, refreshTokenWithRetry } from '../refreshTokenWithRetry';
-import { failureOf, requestsTo, seededUser, signedInProbe, signInAs, storedTokens } from '../testing';
+import { failureOf, requestsTo, seededUser, signedInProbe, signInAs, storedTokens } from '../../../test/backend';
 import type { ApiError } from '../types';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

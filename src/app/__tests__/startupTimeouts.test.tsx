@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { signInAs } from '@/api/testing';
+import { signInAs } from '../../../test/backend';
 import { AuthProvider, START_REFRESH_TIMEOUT_MS } from '@/auth/AuthProvider';
 import { AlertProvider } from '@/components/Alert/AlertProvider';
 import { REMOTE_CONFIG_TIMEOUT_MS } from '@/platform/remoteConfig/fetchRemoteValues';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { TOKEN_RENEWAL_LOCK } from '@/api/interceptors/tokenSession';
 import { authService } from '@/api/services/authService';
-import { signInAs } from '@/api/testing';
+import { signInAs } from '../../../test/backend';
 import { RemoteConfigProvider, useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { crashReportingDouble } from '@/platform/crashReporting';
 import { exclusiveLock } from '@/platform/exclusiveLock';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnnouncementProvider } from '@/app/providers/AnnouncementProvider';
 import { RemoteConfigContext, type RemoteConfig } from '@/app/RemoteConfigProvider';
 import { useSellerStore } from '@/app/stores/useSellerStore';
-import { signInAs } from '@/api/testing';
+import { signInAs } from '../../../test/backend';
 import { AuthContext, type AuthContextValue } from '@/auth/AuthProvider';
 import type { AuthState } from '@/auth/types';
 import { useOrderStore } from '@/orders/useOrderStore';

@@ -1,4 +1,4 @@
-import { signInAs } from '@/api/testing';
+import { signInAs } from '../../../test/backend';
 import { showToast } from '@/components/Toast/showToast';
 
 import { addFaults } from '../../../backend-sim/control';

@@ -10,7 +10,7 @@ import { storage } from '@/utils/storage';
 import { addFaults } from '../../../backend-sim/control';
 import { simLog } from '../../../backend-sim/state';
 import { useSimServer } from '../../../backend-sim/jest';
-import { PICKERS, renderProfile, storeSignIn } from '../testing';
+import { PICKERS, renderProfile, storeSignIn } from '../../../test/screenHost';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

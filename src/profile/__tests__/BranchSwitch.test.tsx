@@ -12,7 +12,7 @@ import { useSimServer } from '../../../backend-sim/jest';
 import { openStates } from '../../../backend-sim/marketplace/stores';
 import { simLog } from '../../../backend-sim/state';
 import { STORE_CALL_TIMEOUT_MS } from '../BranchSwitch';
-import { PICKERS, renderProfile, storeSignIn } from '../testing';
+import { PICKERS, renderProfile, storeSignIn } from '../../../test/screenHost';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

@@ -16,7 +16,7 @@ import { orderState } from '../../../backend-sim/marketplace/orders';
 import { mergeRemoteConfig } from '../../../backend-sim/remoteConfig';
 import { simLog } from '../../../backend-sim/state';
 import { SETTINGS_KEYS } from '../settingsKeys';
-import { PICKERS, renderProfile, storeSignIn } from '../testing';
+import { PICKERS, renderProfile, storeSignIn } from '../../../test/screenHost';
 import { UserProfileSwitchOption } from '../UserProfileSwitchOption';
 
 jest.mock('@/components/Toast/showToast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

@@ -8,7 +8,7 @@ import { storage } from '@/utils/storage';
 
 import { useSimServer } from '../../../backend-sim/jest';
 import { SETTINGS_KEYS } from '../settingsKeys';
-import { PICKERS, storeSignIn } from '../testing';
+import { PICKERS, storeSignIn } from '../../../test/screenHost';
 
 useSimServer();
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { signInAs } from '@/api/testing';
+import { signInAs } from '../../../../test/backend';
 import { productService, type ProductCounts } from '@/api/services/productService';
 import { AuthContext, type AuthContextValue } from '@/auth/AuthProvider';
 import type { AuthState } from '@/auth/types';
