@@ -11,16 +11,19 @@ import { CameraIcon } from '../CameraIcon';
 import { CancelCircleIcon } from '../CancelCircleIcon';
 import { CheckCircleIcon } from '../CheckCircleIcon';
 import { CloseIcon } from '../CloseIcon';
+import { CourierIcon } from '../CourierIcon';
 import { DisLikeIcon } from '../DisLikeIcon';
 import { EditIcon } from '../EditIcon';
 import { HomeIcon } from '../HomeIcon';
 import { InfoIcon } from '../InfoIcon';
 import { LikeIcon } from '../LikeIcon';
 import { MenuIcon } from '../MenuIcon';
+import { NoteIcon } from '../NoteIcon';
 import { OrderCancelIcon } from '../OrderCancelIcon';
 import { OrderClaimIcon } from '../OrderClaimIcon';
 import { OrderIcon } from '../OrderIcon';
 import { ProductIcon } from '../ProductIcon';
+import { ReceiptIcon } from '../ReceiptIcon';
 import { WarningCircleIcon } from '../WarningCircleIcon';
 
 type AnyIcon = ComponentType<Record<string, unknown>>;
@@ -50,6 +53,9 @@ describe('icons', () => {
     ['HomeIcon', HomeIcon as AnyIcon, 20, 20, '#AFBBCA'],
     ['ProductIcon', ProductIcon as AnyIcon, 20, 20, '#AFBBCA'],
     ['MenuIcon', MenuIcon as AnyIcon, 20, 20, '#AFBBCA'],
+    ['CourierIcon', CourierIcon as AnyIcon, 16, 14, '#AFBBCA'],
+    ['ReceiptIcon', ReceiptIcon as AnyIcon, 24, 24, '#FFFFFF'],
+    ['NoteIcon', NoteIcon as AnyIcon, 18, 18, '#AFBBCA'],
   ])(
     '%s: %i×%i in its own view box, filled %s; a caller size scales it',
     (_name, Icon, width, height, fill) => {
