@@ -5,8 +5,9 @@
  *
  * The simulator listens on E2E_SIM_PORT (default 8790, apart from `npm start`'s 8787), or on a free
  * port when that one is busy; the build has this address baked in (EXPO_PUBLIC_SIM_ORIGIN), so it is
- * rebuilt whenever the address changes. E2E_SKIP_BUILD=1 reuses the last build when its address
- * matches. Other EXPO_PUBLIC_… variables and .env files are kept out of this build.
+ * rebuilt whenever the address (or the academy credential) changes. E2E_SKIP_BUILD=1 reuses the last build when its address
+ * matches. Other EXPO_PUBLIC_… variables and .env files are kept out of this build; it carries the
+ * academy credential that the simulator accepts (support/buildEnv.ts).
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,19 +15,12 @@ import { join } from 'node:path';
 
 import { startSimServer, type RunningSim } from '../backend-sim/server';
 import { exportWeb, ROOT } from './support/build';
+import { e2eBuildEnv, e2eBuildStamp } from './support/buildEnv';
 import { freePort, isPortFree } from './support/ports';
 import { serveDirectory, type StaticServer } from './support/staticServer';
 
 const OUTPUT_DIR = process.env.E2E_BUILD_DIR || 'dist-e2e';
 const STAMP = join(ROOT, OUTPUT_DIR, 'sim-origin.txt');
-
-/** The environment of the e2e build: ours without any EXPO_PUBLIC_… setting of the caller's. */
-function buildEnv(simOrigin: string): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1' };
-  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  env.EXPO_PUBLIC_SIM_ORIGIN = simOrigin;
-  return env;
-}
 
 function runJourneys(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((resolve) => {
@@ -52,14 +46,16 @@ async function main(): Promise<number> {
   if (port !== wanted) console.info(`Port ${wanted} is busy; the simulator takes ${port}.`);
   const simOrigin = `http://127.0.0.1:${port}`;
 
+  const buildEnv = e2eBuildEnv(simOrigin);
+  const stamp = e2eBuildStamp(buildEnv);
   const builtFor = existsSync(STAMP) ? readFileSync(STAMP, 'utf8').trim() : null;
-  if (process.env.E2E_SKIP_BUILD === '1' && builtFor === simOrigin) {
+  if (process.env.E2E_SKIP_BUILD === '1' && builtFor === stamp) {
     console.info(`Reusing the build in ${OUTPUT_DIR} (simulator ${simOrigin}).`);
   } else {
     if (process.env.E2E_SKIP_BUILD === '1')
-      console.info(`The last build is not for ${simOrigin}; rebuilding.`);
-    exportWeb({ outputDir: OUTPUT_DIR, env: buildEnv(simOrigin) });
-    writeFileSync(STAMP, `${simOrigin}\n`);
+      console.info(`The last build is not for ${simOrigin} and its academy credential; rebuilding.`);
+    exportWeb({ outputDir: OUTPUT_DIR, env: buildEnv });
+    writeFileSync(STAMP, `${stamp}\n`);
   }
 
   // `npm run test:e2e -- profile tabs` runs only the journeys whose file names hold those words.

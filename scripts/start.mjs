@@ -7,13 +7,28 @@ import { connect, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const simPort = process.env.SIM_PORT || '8787';
+
+/**
+ * The academy credential of the development build: the caller's EXPO_PUBLIC_PELU_ACADEMY_TOKEN, else
+ * the one the simulator's academy accepts (its SIM_ACADEMY_TOKEN, else its development token), so
+ * that the training check answers in the browser. A development credential of the simulator only.
+ */
+async function academyToken() {
+  if (process.env.EXPO_PUBLIC_PELU_ACADEMY_TOKEN) return process.env.EXPO_PUBLIC_PELU_ACADEMY_TOKEN;
+  const { simAcademyToken } = await tsImport('../backend-sim/marketplace/tokens.ts', import.meta.url);
+  return simAcademyToken();
+}
+
 const env = {
   ...process.env,
   SIM_PORT: simPort,
   EXPO_PUBLIC_SIM_ORIGIN: process.env.EXPO_PUBLIC_SIM_ORIGIN || `http://127.0.0.1:${simPort}`,
+  EXPO_PUBLIC_PELU_ACADEMY_TOKEN: await academyToken(),
 };
 
 /** Polling for the servers to answer; each probe has its own short time-out. */
