@@ -1,6 +1,7 @@
 /**
  * What every journey shares: the addresses of the served app and the simulator, the simulator's
- * control API, and `journey(name, fn)`, a test that gets a fresh page (fresh browser context) with
+ * control API (with the back end's own doings: a push, a new order, a status change, a courier, a
+ * training answer), and `journey(name, fn)`, a test that gets a fresh page (fresh browser context) with
  * the page's console errors collected, after the simulator has been reset.
  */
 import { mkdirSync } from 'node:fs';
@@ -10,7 +11,10 @@ import { after, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { Fault } from '../backend-sim/control';
+import type { PushNotificationPart, PushWireMessage } from '../backend-sim/push';
 import type { SimLog } from '../backend-sim/state';
+import type { PackageStatusValue } from '../src/orders/packageStatus';
+import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { launchChromium } from './support/chromium';
 
 function required(name: string, value: string | undefined): string {
@@ -27,8 +31,37 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} /__sim/${path} answered ${response.status}`);
+  if (!response.ok) {
+    // The controls explain a refusal in their body's message.
+    const reason = await response
+      .json()
+      .then((body: { message?: unknown }) => (typeof body?.message === 'string' ? `: ${body.message}` : ''))
+      .catch(() => '');
+    throw new Error(`${method} /__sim/${path} answered ${response.status}${reason}`);
+  }
   return response;
+}
+
+/** A push message to a topic (a store's topic is its id as text); data values reach the app as texts. */
+export interface SimPush {
+  topic: string | number;
+  notification?: PushNotificationPart;
+  data?: Record<string, unknown>;
+}
+
+export interface SimPushState {
+  devices: { token: string; topics: string[]; streams: number }[];
+  messages: PushWireMessage[];
+}
+
+/** How the academy answers for a picker's mandatory training from now on. */
+export interface SimTraining {
+  /** The picker, by e-mail or by phone number. */
+  email?: string;
+  phone?: string;
+  /** "DONE" or another status by name, or its code ("3"). */
+  status?: string;
+  mandatory?: boolean;
 }
 
 /** The simulator's control API. */
@@ -47,6 +80,31 @@ export const sim = {
   },
   clearFaults: async (): Promise<void> => {
     await control('DELETE', 'faults');
+  },
+  /** The simulated push service: its devices with the topics they joined, and the messages sent. */
+  pushState: async (): Promise<SimPushState> =>
+    (await control('GET', 'push')).json() as Promise<SimPushState>,
+  /** Sends a push to every device on the topic; resolves with how many devices it reached. */
+  push: async (message: SimPush): Promise<{ messageId: string; delivered: number }> =>
+    (await control('POST', 'push', message)).json() as Promise<{ messageId: string; delivered: number }>,
+  /**
+   * A customer orders from the store: a new "Created" package (the seed's products unless `lines`
+   * names barcodes), pushed to the store's topic as "Yeni Sipariş".
+   */
+  newOrder: async (
+    storeId: number,
+    options: { lines?: { barcode: string; quantity?: number }[]; deliveryModel?: 'TAVI' | 'STORE' } = {},
+  ): Promise<ShipmentPackage> =>
+    (await control('POST', 'orders', { storeId, ...options })).json() as Promise<ShipmentPackage>,
+  /** The platform moves a package to `status`, and pushes the change to its store. */
+  setPackageStatus: async (packageId: number, status: PackageStatusValue): Promise<ShipmentPackage> =>
+    (await control('POST', `packages/${packageId}/status`, { status })).json() as Promise<ShipmentPackage>,
+  /** The platform's courier of a package comes near the store or arrives at it, pushed to the store. */
+  courier: async (packageId: number, event: 'nearby' | 'courier_at_pickup'): Promise<ShipmentPackage> =>
+    (await control('POST', `packages/${packageId}/courier`, { event })).json() as Promise<ShipmentPackage>,
+  /** Sets what the academy answers for a picker's mandatory training, until the next reset. */
+  setTraining: async (training: SimTraining): Promise<void> => {
+    await control('PUT', 'training', training);
   },
 };
 

@@ -6,13 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
 import { signIn } from './support/signIn';
+import { BRANCHES, CHOOSING_PICKER, chooseBranch, openProfile } from './support/storeChoice';
+import { visible } from './support/visible';
 
 const OUT_DIR = join(__dirname, '.out');
 
 /** Elif Kaya: the fixed store "Kadıköy Moda" (2001). */
 const FIXED_PICKER = '5321234567';
-/** Mehmet Demir: chooses among the five stores of Tazecik Market. */
-const CHOOSING_PICKER = '5332345678';
 /** Zeynep Aydın: chooses among the same stores, and may open and close them. */
 const ADMIN_PICKER = '5353456789';
 /** Burak Şahin: the speciality store 2101. */
@@ -25,20 +25,10 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
 }
 
-/** An element of the screen in view (screens under it stay in the page). */
-function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
-
 /** Signs in with a short step timeout, so that a stuck step fails with its screenshot. */
 async function signInAs(j: Journey, phoneNumber: string): Promise<void> {
   j.page.setDefaultTimeout(15_000);
   await signIn(j, { phoneNumber });
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await visible(page, 'header-profile-button').click();
-  await visible(page, 'profile-screen').waitFor({ state: 'visible' });
 }
 
 /** The value the page keeps under a storage key (local storage holds JSON texts). */
@@ -54,7 +44,7 @@ async function accessToken(page: Page): Promise<string> {
 }
 
 function switchOf(page: Page, key: string): Locator {
-  return visible(page, `settings-switch-${key}`).locator('input');
+  return visible(page).getByTestId(`settings-switch-${key}`).locator('input');
 }
 
 async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
@@ -67,31 +57,18 @@ async function waitFor(check: () => Promise<boolean>, what: string): Promise<voi
 
 /** The topics of the page's push device on the simulated push service. */
 async function deviceTopics(): Promise<string[]> {
-  const response = await fetch(`${SIM_ORIGIN}/__sim/push`);
-  const body = (await response.json()) as { devices?: { topics?: string[] }[] };
-  return (body.devices ?? []).flatMap((device) => device.topics ?? []);
-}
-
-async function chooseBranch(page: Page, search: string, name: string, id: number): Promise<void> {
-  await visible(page, 'profile-branch-selection').click();
-  const input = visible(page, 'branch-search-input');
-  await input.waitFor({ state: 'visible' });
-  await input.pressSequentially(search);
-  const rows = page.getByTestId(/^branch-row-/).filter({ visible: true });
-  await waitFor(async () => (await rows.count()) === 1, `one row for "${search}"`);
-  assert.equal(await rows.first().innerText(), `${name} (${id})`);
-  await screenshot(page, `profile-branch-search-${id}`);
-  await rows.first().click();
-  await visible(page, 'profile-screen').getByText(`(${name})`).waitFor({ state: 'visible' });
+  const { devices } = await sim.pushState();
+  return devices.flatMap((device) => device.topics);
 }
 
 journey('the profile stores its switches on first show and keeps them across a reload', async (j) => {
+  const view = visible(j.page);
   // Store 2001 need not scan barcodes, so the camera switch shows too.
   await sim.setRemoteConfig({ required_barcode_read_branches: '[2005]' });
   await signInAs(j, FIXED_PICKER);
   assert.equal(await stored(j.page, 'show_order_product_image'), null, 'nothing stored before the profile');
   await openProfile(j.page);
-  await visible(j.page, 'profile-screen').getByText('Tazecik Market - 1001').waitFor({ state: 'visible' });
+  await view.getByTestId('profile-screen').getByText('Tazecik Market - 1001').waitFor({ state: 'visible' });
 
   await waitFor(
     async () =>
@@ -104,8 +81,8 @@ journey('the profile stores its switches on first show and keeps them across a r
     null,
     'a regular store never writes the single-catalog switch',
   );
-  await visible(j.page, 'branch-status').getByText('Açık').waitFor({ state: 'visible' });
-  assert.equal(await visible(j.page, 'branch-switch-button').count(), 0, 'a non-admin sees no switch');
+  await view.getByTestId('branch-status').getByText('Açık').waitFor({ state: 'visible' });
+  assert.equal(await view.getByTestId('branch-switch-button').count(), 0, 'a non-admin sees no switch');
   await screenshot(j.page, 'profile-screen');
 
   await switchOf(j.page, 'show_order_product_image').click();
@@ -115,7 +92,7 @@ journey('the profile stores its switches on first show and keeps them across a r
   );
 
   await j.page.reload();
-  await visible(j.page, 'main-tab-bar').waitFor({ state: 'visible' });
+  await view.getByTestId('main-tab-bar').waitFor({ state: 'visible' });
   await openProfile(j.page);
   await waitFor(
     async () => !(await switchOf(j.page, 'show_order_product_image').isChecked()),
@@ -126,14 +103,15 @@ journey('the profile stores its switches on first show and keeps them across a r
 });
 
 journey('the feedback form reaches the simulator, and the sign-out returns to the phone entry', async (j) => {
+  const view = visible(j.page);
   await signInAs(j, FIXED_PICKER);
   await openProfile(j.page);
-  await visible(j.page, 'profile-review-app').click();
-  const text = visible(j.page, 'review-text-input');
+  await view.getByTestId('profile-review-app').click();
+  const text = view.getByTestId('review-text-input');
   await text.waitFor({ state: 'visible' });
   await text.fill('Barkod okuma çok hızlı, teşekkürler');
   await screenshot(j.page, 'profile-review');
-  await visible(j.page, 'review-send').click();
+  await view.getByTestId('review-send').click();
   await j.page.getByText('Değerlendirmeniz İletildi').waitFor({ state: 'visible' });
 
   const { requests } = await sim.log();
@@ -159,30 +137,33 @@ journey('the feedback form reaches the simulator, and the sign-out returns to th
 
   // Back to the profile; the system's question is answered with "Hayır" first, then "Evet".
   await j.page.goBack();
-  await visible(j.page, 'profile-screen').waitFor({ state: 'visible' });
+  await view.getByTestId('profile-screen').waitFor({ state: 'visible' });
   const answers = [false, true];
   j.page.on('dialog', (dialog) => {
     assert.match(dialog.message(), /Oturmu kapatmak istediğinize emin misiniz\?/);
     void (answers.shift() ? dialog.accept() : dialog.dismiss());
   });
-  await visible(j.page, 'logout-button').click();
-  await visible(j.page, 'profile-screen').waitFor({ state: 'visible' });
+  await view.getByTestId('logout-button').click();
+  await view.getByTestId('profile-screen').waitFor({ state: 'visible' });
   assert.equal((await stored(j.page, '@refresh_token')) !== null, true, '"Hayır" keeps the sign-in');
 
-  await visible(j.page, 'logout-button').click();
+  await view.getByTestId('logout-button').click();
   await j.page.getByTestId('phone-input').waitFor({ state: 'visible' });
   assert.equal(await stored(j.page, '@refresh_token'), null);
   assert.equal(await stored(j.page, 'show_order_product_image'), null, 'signing out clears the settings');
 });
 
 journey('an admin closes the store for 30 minutes with a reason and opens it again', async (j) => {
+  const view = visible(j.page);
   await signInAs(j, ADMIN_PICKER);
   await openProfile(j.page);
-  assert.equal(await visible(j.page, 'branch-switch').count(), 0, 'no store chosen: no open/close row');
-  await chooseBranch(j.page, 'izmir', 'İzmir Alsancak', 2002);
-  await visible(j.page, 'branch-status').getByText('Açık').waitFor({ state: 'visible' });
+  assert.equal(await view.getByTestId('branch-switch').count(), 0, 'no store chosen: no open/close row');
+  await chooseBranch(j.page, BRANCHES.IZMIR, {
+    onFound: () => screenshot(j.page, 'profile-branch-search-2002'),
+  });
+  await view.getByTestId('branch-status').getByText('Açık').waitFor({ state: 'visible' });
 
-  await visible(j.page, 'branch-switch-button').click();
+  await view.getByTestId('branch-switch-button').click();
   const dialog = j.page.getByTestId('modal-card');
   await dialog.getByText('Şube Kapatma Seçimi').waitFor({ state: 'visible' });
   await dialog.getByText('30 Dakika Kapat').click();
@@ -193,7 +174,7 @@ journey('an admin closes the store for 30 minutes with a reason and opens it aga
   await j.page.getByText('Şube 30 Dakika Kapatıldı').waitFor({ state: 'visible' });
   await screenshot(j.page, 'profile-closed-alert');
   await j.page.getByTestId('alert-confirm').click();
-  await visible(j.page, 'branch-status').getByText('Kapalı').waitFor({ state: 'visible' });
+  await view.getByTestId('branch-status').getByText('Kapalı').waitFor({ state: 'visible' });
 
   const token = await accessToken(j.page);
   const answer = await fetch(`${SIM_ORIGIN}/zelnor/store-gw/stores/2002`, {
@@ -209,30 +190,33 @@ journey('an admin closes the store for 30 minutes with a reason and opens it aga
 
   // A reload reads the closed state again; then the store is opened.
   await j.page.reload();
-  await visible(j.page, 'main-tab-bar').waitFor({ state: 'visible' });
+  await view.getByTestId('main-tab-bar').waitFor({ state: 'visible' });
   await openProfile(j.page);
-  await visible(j.page, 'branch-status').getByText('Kapalı').waitFor({ state: 'visible' });
-  await visible(j.page, 'branch-switch-button').click();
+  await view.getByTestId('branch-status').getByText('Kapalı').waitFor({ state: 'visible' });
+  await view.getByTestId('branch-switch-button').click();
   await j.page.getByText('Şubeyi Açmak İstediğinize Emin Misiniz?').waitFor({ state: 'visible' });
   await j.page.getByTestId('open-store-yes').click();
   await j.page.getByText('Şube Açıldı').waitFor({ state: 'visible' });
   await j.page.getByTestId('alert-confirm').click();
-  await visible(j.page, 'branch-status').getByText('Açık').waitFor({ state: 'visible' });
+  await view.getByTestId('branch-status').getByText('Açık').waitFor({ state: 'visible' });
   assert.deepEqual(j.consoleErrors, []);
 });
 
 journey(
   'a picker who chooses stores finds them with Turkish lower-casing; topic and counts follow',
   async (j) => {
+    const view = visible(j.page);
     await signInAs(j, CHOOSING_PICKER);
     await openProfile(j.page);
-    await visible(j.page, 'profile-screen').getByText('(Şube Seçiniz)').waitFor({ state: 'visible' });
+    await view.getByTestId('profile-screen').getByText('(Şube Seçiniz)').waitFor({ state: 'visible' });
 
-    await chooseBranch(j.page, 'izmir', 'İzmir Alsancak', 2002);
+    await chooseBranch(j.page, BRANCHES.IZMIR, {
+      onFound: () => screenshot(j.page, 'profile-branch-search-2002'),
+    });
     await waitFor(async () => (await deviceTopics()).includes('2002'), 'the device to join 2002');
     assert.equal(await stored(j.page, '@store_id'), 2002);
-    await visible(j.page, 'branch-status').getByText('Açık').waitFor({ state: 'visible' });
-    assert.equal(await visible(j.page, 'branch-switch-button').count(), 0, 'a non-admin sees no switch');
+    await view.getByTestId('branch-status').getByText('Açık').waitFor({ state: 'visible' });
+    assert.equal(await view.getByTestId('branch-switch-button').count(), 0, 'a non-admin sees no switch');
 
     // The simulator refuses the non-admin's close.
     const refused = await fetch(`${SIM_ORIGIN}/zelnor/store-gw/stores/2002/close`, {
@@ -242,7 +226,9 @@ journey(
     });
     assert.equal(refused.status, 403);
 
-    await chooseBranch(j.page, 'ışık', 'Işıklar', 2003);
+    await chooseBranch(j.page, BRANCHES.ISIKLAR, {
+      onFound: () => screenshot(j.page, 'profile-branch-search-2003'),
+    });
     await waitFor(async () => {
       const topics = await deviceTopics();
       return topics.includes('2003') && !topics.includes('2002');
@@ -259,7 +245,7 @@ journey(
 
     // Back on the tabs the header greets the new store.
     await j.page.goBack();
-    await visible(j.page, 'header-welcome').getByText('Işıklar').waitFor({ state: 'visible' });
+    await view.getByTestId('header-welcome').getByText('Işıklar').waitFor({ state: 'visible' });
     await screenshot(j.page, 'profile-branch-chosen-tabs');
     assert.deepEqual(j.consoleErrors, []);
   },
@@ -273,6 +259,7 @@ function tabButton(page: Page, kebab: string): Locator {
 journey(
   'the single-catalog switch returns to the tabs on the home tab, and the product tab follows',
   async (j) => {
+    const view = visible(j.page);
     await signInAs(j, SPECIALITY_PICKER);
     // Never stored yet: the speciality store starts with the regular product tab.
     await tabButton(j.page, 'product-stack').waitFor({ state: 'visible' });
@@ -284,10 +271,10 @@ journey(
       await toggle.click();
       await waitFor(async () => (await stored(j.page, 'SHOW_SINGLE_CATALOG')) === to, `${to} to be stored`);
       // Back on the one tab screen, on the home tab: its greeting, no back arrow, no profile.
-      await visible(j.page, 'HomeScreen').waitFor({ state: 'visible' });
-      await visible(j.page, 'header-welcome').getByText('Nişantaşı').waitFor({ state: 'visible' });
-      assert.equal(await visible(j.page, 'header-back-button').count(), 0, 'no back arrow over the tabs');
-      assert.equal(await visible(j.page, 'profile-screen').count(), 0, 'the profile is closed');
+      await view.getByTestId('HomeScreen').waitFor({ state: 'visible' });
+      await view.getByTestId('header-welcome').getByText('Nişantaşı').waitFor({ state: 'visible' });
+      assert.equal(await view.getByTestId('header-back-button').count(), 0, 'no back arrow over the tabs');
+      assert.equal(await view.getByTestId('profile-screen').count(), 0, 'the profile is closed');
       assert.equal(await j.page.getByTestId('main-tab-bar').count(), 1, 'one tab screen');
     };
 
@@ -305,6 +292,7 @@ journey(
 );
 
 journey('the support call leaves the page in the app and answering clicks', async (j) => {
+  const view = visible(j.page);
   await signInAs(j, FIXED_PICKER);
   await openProfile(j.page);
   const address = j.page.url();
@@ -313,19 +301,19 @@ journey('the support call leaves the page in the app and answering clicks', asyn
     if (frame === j.page.mainFrame()) pageLoads.push(frame.url());
   });
 
-  await visible(j.page, 'profile-support-button').click();
+  await view.getByTestId('profile-support-button').click();
   await j.page.waitForTimeout(500);
   assert.deepEqual(pageLoads, [], 'the page did not navigate away');
   assert.equal(j.page.url(), address);
 
   // The page still takes clicks: the feedback form opens and the header goes back.
-  await visible(j.page, 'profile-review-app').click();
-  await visible(j.page, 'review-text-input').waitFor({ state: 'visible' });
-  await visible(j.page, 'header-back-button').click();
-  await visible(j.page, 'profile-screen').waitFor({ state: 'visible' });
+  await view.getByTestId('profile-review-app').click();
+  await view.getByTestId('review-text-input').waitFor({ state: 'visible' });
+  await view.getByTestId('header-back-button').click();
+  await view.getByTestId('profile-screen').waitFor({ state: 'visible' });
   // Twice in a row works as well.
-  await visible(j.page, 'profile-support-button').click();
-  await visible(j.page, 'profile-branch-selection').click();
-  await visible(j.page, 'branch-search-input').waitFor({ state: 'visible' });
+  await view.getByTestId('profile-support-button').click();
+  await view.getByTestId('profile-branch-selection').click();
+  await view.getByTestId('branch-search-input').waitFor({ state: 'visible' });
   assert.deepEqual(j.consoleErrors, []);
 });

@@ -52,9 +52,8 @@ async function signIn({ page, open }: Journey): Promise<void> {
 /** Waits until the page's push device has joined the topic. */
 async function joinedTopic(topic: string): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const response = await fetch(`${SIM_ORIGIN}/__sim/push`);
-    const body = (await response.json()) as { devices?: { topics?: string[] }[] };
-    if (body.devices?.some((device) => device.topics?.includes(topic))) return;
+    const { devices } = await sim.pushState();
+    if (devices.some((device) => device.topics.includes(topic))) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`no device joined the topic ${topic}`);
@@ -203,16 +202,12 @@ journey(
     await signIn(j);
     await joinedTopic(STORE_TOPIC);
 
-    const response = await fetch(`${SIM_ORIGIN}/__sim/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        topic: STORE_TOPIC,
-        notification: { title: 'Yeni Sipariş', body: 'Yeni bir siparişiniz var.' },
-        data: { orderNumber: '4550001', deeplink: 'wexo://Order/Packages/4550001' },
-      }),
+    const { delivered } = await sim.push({
+      topic: STORE_TOPIC,
+      notification: { title: 'Yeni Sipariş', body: 'Yeni bir siparişiniz var.' },
+      data: { orderNumber: '4550001', deeplink: 'wexo://Order/Packages/4550001' },
     });
-    assert.equal(response.status, 200);
+    assert.ok(delivered >= 1, 'the push reached the page');
 
     await j.page.waitForFunction(
       () => (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications.length > 0,

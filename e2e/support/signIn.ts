@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SIM_ORIGIN, type Journey } from '../fixture';
+import { visible } from './visible';
 
 /** Elif Kaya, a picker with the fixed store "Kadıköy Moda" (id 2001). */
 export const FIXED_STORE_PICKER = '5321234567';
@@ -18,7 +19,7 @@ export async function lastSmsCode(phoneNumber: string): Promise<string> {
 
 /** The greeting of the header on the screen in view (other screens of the page stay mounted). */
 export function visibleWelcome(page: Page) {
-  return page.getByTestId('header-welcome').filter({ visible: true }).first();
+  return visible(page).getByTestId('header-welcome');
 }
 
 /**
