@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 
-import { CancelNavigator, ClaimNavigator, ShipmentPackageStackNavigator } from './placeholderStacks';
+import { ShipmentPackageStackNavigator } from '@/orders/ShipmentPackageStackNavigator';
+
+import { CancelNavigator, ClaimNavigator } from './placeholderStacks';
 import { ORDER_TAB_ROUTES } from './routeNames';
 
 const OrderTabs = createBottomTabNavigator<ParamListBase>();

@@ -11,7 +11,7 @@ import { StoreHeader } from './StoreHeader';
 type AnyParamList = Record<string, object | undefined>;
 
 /** The first screens that show the critical-stock banner above their content. */
-const WITH_STORE_HEADER = new Set(['HomeScreen', 'ShipmentPackageList', 'CancelList', 'ClaimList']);
+const WITH_STORE_HEADER = new Set(['HomeScreen', 'CancelList', 'ClaimList']);
 
 /** An empty screen named after its route, standing in until the feature's own screen is built. */
 function PlaceholderScreen({ route }: StackScreenProps<AnyParamList>) {
@@ -50,11 +50,9 @@ export const ProductNavigator = createPlaceholderStack(
 );
 
 export const MenuStackNavigator = createPlaceholderStack(
-  ['MenuScreen', 'SurveyScreen', 'EducationScreen'],
+  ['MenuScreen', 'SurveyScreen', 'EducationScreen', 'AnnouncementScreen'],
   true,
 );
-
-export const ProfileStackNavigator = createPlaceholderStack(['ProfileScreen'], true);
 
 export const AssistantStackNavigator = createPlaceholderStack(
   ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],
@@ -66,9 +64,5 @@ export const SingleCatalogNavigator = createPlaceholderStack(
   true,
 );
 
-export const ShipmentPackageStackNavigator = createPlaceholderStack(
-  ['ShipmentPackageList', 'ShipmentPackageDetail'],
-  true,
-);
 export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);
 export const CancelNavigator = createPlaceholderStack(['CancelList', 'CancelDetail'], true);

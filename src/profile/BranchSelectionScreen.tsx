@@ -6,6 +6,7 @@ import type { Branch } from '@/api/services/branchService';
 import { useAuth } from '@/auth/AuthProvider';
 import { Box } from '@/components/Box';
 import { Input } from '@/components/Input';
+import { SearchIcon } from '@/components/icons/SearchIcon';
 import { KeyboardView } from '@/components/KeyboardView';
 import { Pressable } from '@/components/Pressable';
 import { Spinner } from '@/components/Spinner';
@@ -16,7 +17,6 @@ import { isIOS } from '@/theme/platform';
 import { theme } from '@/theme/theme';
 
 import { branchLabel, filterBranches } from './branchSearch';
-import { SearchIcon } from './SearchIcon';
 import { switchBranch } from './switchBranch';
 
 /** The choice of the store the app works for, with a search over the rows' texts. */

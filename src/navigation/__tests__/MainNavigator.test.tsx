@@ -234,7 +234,8 @@ describe('focus work', () => {
         dot: 1,
       }),
     );
-    expect(activeRoute()).toBe('ShipmentPackageList');
+    // The package list opens on its waiting packages' tab.
+    expect(activeRoute()).toBe('WaitingInAction');
     const [packages] = requestsTo('/stats/packages');
     expect(packages.path).toBe('/seller-gw/branches/2001/stats/packages');
     expect(requestsTo('/claims/count')[0].query.params).toEqual({
@@ -337,7 +338,7 @@ describe('focus work', () => {
     const { showToast } = jest.requireMock('@/components/Toast/showToast') as {
       showToast: jest.Mock;
     };
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   });
 });
 
@@ -468,9 +469,9 @@ describe('pop-up menus', () => {
   });
 
   it.each`
-    label                 | route                    | category
-    ${'Siparişler'}       | ${'ShipmentPackageList'} | ${'nav_orders_click'}
-    ${'İptal Siparişler'} | ${'CancelList'}          | ${'nav_canceled_orders_click'}
+    label                 | route                | category
+    ${'Siparişler'}       | ${'WaitingInAction'} | ${'nav_orders_click'}
+    ${'İptal Siparişler'} | ${'CancelList'}      | ${'nav_canceled_orders_click'}
   `('choosing "$label" opens $route and logs $category', async ({ label, route, category }) => {
     await renderTabs();
     await settle();

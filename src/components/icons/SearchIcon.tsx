@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
-import { Svg } from '@/components/Svg';
-import type { IconProps } from '@/components/icons/types';
+import { Svg } from '../Svg';
+import type { IconProps } from './types';
 
 /** A magnifier. */
 export function SearchIcon({
