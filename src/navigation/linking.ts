@@ -1,4 +1,8 @@
-import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as getPathFromStateDefault,
+  getStateFromPath as getStateFromPathDefault,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { appLinkPrefixes } from '@/app/notifications/appLinks';
 
@@ -87,9 +91,35 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getSta
   options,
 ) => getStateFromPathDefault(rewriteLinkPath(path), options);
 
+/**
+ * Screens whose content is a top-tab navigator: the tabs have no address of their own, so the
+ * screen's address stands for every tab (a tab's name after it would read as a detail's
+ * ":orderNumber" when the page is opened again).
+ */
+const SCREENS_WITH_UNADDRESSED_TABS = new Set(['ShipmentPackageList']);
+
+type PathState = Parameters<typeof getPathFromStateDefault>[0];
+
+function withoutUnaddressedTabs(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.state) return route;
+      if (SCREENS_WITH_UNADDRESSED_TABS.has(route.name)) return { ...route, state: undefined };
+      return { ...route, state: withoutUnaddressedTabs(route.state as PathState) };
+    }),
+  } as PathState;
+}
+
+export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (
+  state,
+  options,
+) => getPathFromStateDefault(withoutUnaddressedTabs(state), options);
+
 /** The deep-link configuration of the navigation container. */
 export const linkingConfig: LinkingOptions<RootParamList> = {
   prefixes,
   config: { screens: linkingScreens } as LinkingOptions<RootParamList>['config'],
   getStateFromPath,
+  getPathFromState,
 };

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { getStateFromPath, linkingConfig, prefixes, rewriteLinkPath } from '../linking';
+import { getPathFromState, getStateFromPath, linkingConfig, prefixes, rewriteLinkPath } from '../linking';
 import { getActiveRoute } from '../navigationService';
 import { appLinkPath } from '../openAppLinkInPage';
 
@@ -67,6 +67,41 @@ describe('the link table', () => {
     const resolved = resolve('/Order/Packages/4550001');
     expect(resolved?.beneath).toEqual([[], [], [], ['ShipmentPackageList']]);
     expect(resolve('Survey')?.beneath.at(-1)).toEqual(['MenuScreen']);
+  });
+
+  it('gives the package list one address whichever status tab shows, and reads it back', () => {
+    const onTab = (tab: string) =>
+      ({
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: 'OrderStack',
+                  state: {
+                    routes: [
+                      {
+                        name: 'ShipmentPackages',
+                        state: {
+                          routes: [
+                            { name: 'ShipmentPackageList', state: { index: 0, routes: [{ name: tab }] } },
+                          ],
+                        },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      }) as unknown as Parameters<typeof getPathFromState>[0];
+    for (const tab of ['WaitingInAction', 'ReadyToShip']) {
+      const path = getPathFromState(onTab(tab), linkingConfig.config);
+      expect(path).toBe('/Order/Packages');
+      expect(resolve(path)?.names.at(-1)).toBe('ShipmentPackageList');
+    }
   });
 
   it.each(['Unknown/Path', 'Order/Packages/1/extra', 'educations'])('"%s" leads nowhere', (path) => {
