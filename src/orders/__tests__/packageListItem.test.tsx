@@ -121,6 +121,21 @@ function OpenedRoute() {
 }
 
 const Stack = createStackNavigator();
+const Cancels = createStackNavigator();
+
+function CancelList() {
+  return <Text>İptal listesi</Text>;
+}
+
+/** The order tab's cancel stack: its list, and the cancel detail above it. */
+function CancelStack() {
+  return (
+    <Cancels.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Cancels.Screen name="CancelList" component={CancelList} />
+      <Cancels.Screen name="CancelDetail" component={OpenedRoute} />
+    </Cancels.Navigator>
+  );
+}
 
 async function renderRow(
   item: ShipmentPackage,
@@ -143,7 +158,7 @@ async function renderRow(
             <Stack.Screen name="List" component={ListScreen} />
             <Stack.Screen name="ShipmentPackageDetail" component={OpenedRoute} />
             <Stack.Screen name="ShipmentPackageInvoice" component={OpenedRoute} />
-            <Stack.Screen name="CancelDetail" component={OpenedRoute} />
+            <Stack.Screen name="Cancels" component={CancelStack} />
           </Stack.Navigator>
         </NavigationContainer>
       </AlertProvider>
@@ -371,11 +386,12 @@ describe('a tap on the card', () => {
     expect(screen.queryByTestId('opened-route')).toBeNull();
   });
 
-  it.each<[PackageStatusValue, string, Record<string, unknown>]>([
-    [
-      'UnDelivered',
-      'CancelDetail',
-      {
+  it('on a cancelled package opens its cancel detail with all eight codes, above the cancel list', async () => {
+    await renderRow(pkg('UnDelivered'));
+    fireEvent.press(card());
+    expect(await openedRoute()).toEqual({
+      name: 'CancelDetail',
+      params: {
         orderNumber: '10870001',
         statuses: [
           'CustomerRequest',
@@ -388,7 +404,12 @@ describe('a tap on the card', () => {
           'CustomerRelated',
         ],
       },
-    ],
+    });
+    const cancels = navigationRef.getRootState()?.routes.find((route) => route.name === 'Cancels');
+    expect(cancels?.state?.routes.map((route) => route.name)).toEqual(['CancelList', 'CancelDetail']);
+  });
+
+  it.each<[PackageStatusValue, string, Record<string, unknown>]>([
     [
       'Picking',
       'ShipmentPackageDetail',

@@ -17,6 +17,7 @@ import { NoteIcon } from '@/components/icons/NoteIcon';
 import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ReceiptIcon } from '@/components/icons/ReceiptIcon';
 import { navigate } from '@/navigation/navigationService';
+import { ORDER_TAB_ROUTES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { currency, formatTime } from '@/utils/format';
@@ -161,7 +162,13 @@ export const PackageListItem = memo(function PackageListItem({
       return;
     }
     if (status === PackageStatus.STATUS_UNDELIVERED) {
-      navigate('CancelDetail', { orderNumber, statuses: [...CANCEL_CODES] });
+      // The cancel detail lives in the order tab's cancel stack, above its list: named through its
+      // tab, since a navigator that is not in view does not take a route of its own by name.
+      navigate(ORDER_TAB_ROUTES.CANCELS, {
+        screen: 'CancelDetail',
+        params: { orderNumber, statuses: [...CANCEL_CODES] },
+        initial: false,
+      });
       return;
     }
     navigate('ShipmentPackageDetail', { orderNumber, deliveryModel, status });
