@@ -6,8 +6,10 @@ import type { Page } from 'playwright-core';
 
 import { simAcademyToken } from '../backend-sim/marketplace/tokens';
 import type { RecordedRequest } from '../backend-sim/state';
-import { journey, sim } from './fixture';
+import type { ShipmentPackage } from '../src/orders/shipmentPackage';
+import { journey, sim, SIM_ORIGIN } from './fixture';
 import { BRANCHES, CHOOSING_PICKER, signInWithStore } from './support/storeChoice';
+import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
 
 const OUT_DIR = join(__dirname, '.out');
@@ -26,6 +28,27 @@ async function waitingList(page: Page): Promise<void> {
   await visible(page).getByTestId('WaitingInAction').waitFor({ state: 'visible' });
 }
 
+/** Marks every unit of the package collected through the seller gateway, with the page's sign-in. */
+async function collectAll(page: Page, order: ShipmentPackage): Promise<void> {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
+  assert.equal(typeof token, 'string', 'the page holds an access token');
+  const response = await fetch(`${SIM_ORIGIN}/seller-gw/packages/mark-items`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      orderId: String(order.orderDetail.id),
+      packageId: String(order.id),
+      collectedItemIds: order.orderDetail.lines.flatMap((line) =>
+        line.packageItems.map((unit) => String(unit.id)),
+      ),
+      alternativeItemIds: [],
+      unSuppliedItemIds: [],
+      alternativeItems: [],
+    }),
+  });
+  assert.equal(response.status, 200, 'the units were marked');
+}
+
 const TRAINING_PATH = '/academy/api/v1/lms/user/training';
 
 /** Waits until the app has asked the academy `count` times in all, and has had a moment for the answer. */
@@ -42,7 +65,7 @@ async function trainingChecks(page: Page, count: number): Promise<RecordedReques
 }
 
 journey(
-  'a new order arrives as a card, shows its courier coming, is accepted from the card and opens',
+  'a new order arrives as a card, shows its courier coming, is accepted, swipes to its receipt once collected',
   async (j) => {
     j.page.setDefaultTimeout(15_000);
     await sim.setRemoteConfig({ has_realtime_update: true });
@@ -87,10 +110,37 @@ journey(
       [{ packageId: String(order.id) }],
     );
 
-    // Back on the list the card reads as accepted; the platform then cancels the order.
+    // Back on the list the card reads as accepted, and does not swipe while nothing is collected.
     await j.page.goBack();
     await waitingList(j.page);
     await row.getByTestId('package-status-text').getByText('Kabul Edildi').waitFor({ state: 'visible' });
+    assert.equal(await row.getByTestId(`package-row-${orderNumber}-actions`).count(), 0);
+
+    // Its units are collected (as the collection screen sends them); a push reloads the list.
+    await collectAll(j.page, order);
+    await sim.push({ topic: STORE.id, data: { orderNumber: String(orderNumber) } });
+    await row.getByTestId('package-status-text').getByText('Sipariş Toplandı').waitFor({ state: 'visible' });
+
+    // Swiped open, the card offers its receipt step.
+    await swipeLeft(j.page, view.getByTestId(`package-card-${orderNumber}`));
+    const invoiceAction = view.getByTestId(`package-row-${orderNumber}-invoice`);
+    await invoiceAction.getByText('Fiş Tutarı Gir').waitFor({ state: 'visible' });
+    await screenshot(j.page, 'package-row-swiped');
+    await invoiceAction.click();
+    await view.getByTestId('ShipmentPackageInvoice').waitFor({ state: 'visible' });
+    const { events } = await sim.log();
+    assert.ok(
+      events.some(
+        (event) =>
+          (event as Record<string, unknown>).tv231 === 'invoice_screen_from_list' &&
+          (event as Record<string, unknown>).tv266 === orderNumber,
+      ),
+      'the swipe action was reported with the order number',
+    );
+
+    // Back on the list, the platform cancels the order.
+    await j.page.goBack();
+    await waitingList(j.page);
     await sim.setPackageStatus(order.id, 'UnDelivered');
     await row.getByTestId('package-status-text').getByText('İptal Edildi').waitFor({ state: 'visible' });
     // The push also reloads the list: a cancelled package is no longer waiting.
