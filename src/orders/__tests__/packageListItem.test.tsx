@@ -8,13 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { orderState } from '../../../backend-sim/marketplace/orderState';
 import { publicPackage } from '../../../backend-sim/marketplace/packages';
+import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { UNREACHABLE_ERROR_MESSAGE } from '@/api/interceptors/errorMessage';
-import { requestsTo } from '@/api/testing';
 import { AlertProvider } from '@/components/Alert/AlertProvider';
 import { ToastHost } from '@/components/Toast/ToastHost';
 import { navigationRef } from '@/navigation/navigationService';
 import { resetPlatformDoubles } from '@/platform/testing';
-import { PICKERS, storeSignIn } from '@/profile/testing';
 import { logEvent } from '@/utils/analytics';
 
 import { TRAINING_GATE_TITLE } from '../components/TrainingGateAlert';
