@@ -1,9 +1,11 @@
-import type { DeviceInfo, DevicePlatform } from './types';
+import { UNKNOWN_PHONE_NUMBER, type DeviceInfo, type DevicePlatform } from './types';
 
 export interface DeviceInfoValues {
   uniqueId: string;
   deviceId: string;
   version: string;
+  /** "unknown" unless a test sets a number. */
+  phoneNumber: string;
   platform: DevicePlatform;
 }
 
@@ -11,6 +13,7 @@ export const DEVICE_INFO_DEFAULTS: Readonly<DeviceInfoValues> = {
   uniqueId: 'test-unique-id',
   deviceId: 'iPhone14,2',
   version: '1.0.0',
+  phoneNumber: UNKNOWN_PHONE_NUMBER,
   platform: 'ios',
 };
 
@@ -32,6 +35,7 @@ function createDouble(): DeviceInfoDouble {
     },
     getDeviceId: () => values.deviceId,
     getVersion: () => values.version,
+    getPhoneNumber: async () => values.phoneNumber,
     get platform() {
       return values.platform;
     },

@@ -1,9 +1,10 @@
 import Constants from 'expo-constants';
 
 import { BROWSER_DEVICE_ID_KEY, randomId } from './browserDeviceId';
-import type { DeviceInfo } from './types';
+import { UNKNOWN_PHONE_NUMBER, type DeviceInfo } from './types';
 
 export type { DeviceInfo, DevicePlatform } from './types';
+export { UNKNOWN_PHONE_NUMBER } from './types';
 
 let uniqueId: string | undefined;
 
@@ -28,5 +29,7 @@ export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => readOrMakeId(),
   getDeviceId: () => 'web',
   getVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  // A page has no access to the line's number.
+  getPhoneNumber: async () => UNKNOWN_PHONE_NUMBER,
   platform: 'web',
 };

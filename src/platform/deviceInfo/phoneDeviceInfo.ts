@@ -5,7 +5,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { randomId } from './browserDeviceId';
-import type { DeviceInfo } from './types';
+import { UNKNOWN_PHONE_NUMBER, type DeviceInfo } from './types';
 
 /** Keychain entry of the id made up where the system gives none; it outlives the app's own data. */
 const GENERATED_ID_KEY = 'device_unique_id';
@@ -42,5 +42,8 @@ export const phoneDeviceInfo: DeviceInfo = {
   },
   getDeviceId: () => Device.modelId ?? Device.modelName ?? 'unknown',
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  // iOS never gives the line's number to an app, and Android does so only through a native
+  // telephony module with a phone-state permission that the app does not carry; the picker types it.
+  getPhoneNumber: async () => UNKNOWN_PHONE_NUMBER,
   platform: Platform.OS === 'android' ? 'android' : 'ios',
 };

@@ -7,5 +7,13 @@ export interface DeviceInfo {
   getDeviceId(): string;
   /** The installed version of the app ("1.4.0"). */
   getVersion(): string;
+  /**
+   * The phone number of the device's line, or "unknown" when the system does not give it (a
+   * browser, a phone without a readable line number).
+   */
+  getPhoneNumber(): Promise<string>;
   readonly platform: DevicePlatform;
 }
+
+/** What `getPhoneNumber` answers when the number cannot be read. */
+export const UNKNOWN_PHONE_NUMBER = 'unknown';
