@@ -91,7 +91,10 @@ describe('findChromium', () => {
       utimesSync(leftover, longAgo, longAgo);
 
       const env = { PATH: pathOf('empty'), XDG_CACHE_HOME: cache };
+      // The unpack says once what it does; here that line is expected, not printed.
+      const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
       const binary = findChromium(env);
+      expect(info).toHaveBeenCalledTimes(1);
       expect(binary).toBe(join(parent, '147.0.0', 'chromium'));
       expect(execFileSync(binary, ['--version'], { encoding: 'utf8' })).toMatch(/^Chromium 147\./);
       expect(existsSync(leftover)).toBe(false);
@@ -99,6 +102,8 @@ describe('findChromium', () => {
       const unpackedAt = statSync(binary).mtimeMs;
       expect(findChromium(env)).toBe(binary);
       expect(statSync(binary).mtimeMs).toBe(unpackedAt);
+      expect(info).toHaveBeenCalledTimes(1);
+      info.mockRestore();
     },
     60_000,
   );
