@@ -70,6 +70,6 @@ export function formatKurus(kurus: Kurus, code = 'TRY'): string {
 }
 
 /** A lira amount rounded to whole kuruş and shown as `currency` shows it. */
-export function formatLira(lira: number, code = 'TRY'): string {
+export function formatLira(lira: number | string, code = 'TRY'): string {
   return formatKurus(toKurus(lira), code);
 }
