@@ -1,7 +1,15 @@
 import { makeCancel, CANCEL_SPECS, type CancelledOrder } from './cancelSeed';
 import { makeClaim, CLAIM_SPECS, type Claim } from './claimSeed';
-import { resetSeedIds, type SeedStore } from './orderSeedKit';
-import { makePackage, packageSpecsOf, type ShipmentPackage } from './packageSeed';
+import { resetSeedIds, seedIds, type SeedStore } from './orderSeedKit';
+import {
+  BUSY_STORE_ID,
+  FIXED_STORE_ID,
+  makePackage,
+  OTHER_PICKER_ID,
+  packageSpecsOf,
+  type ShipmentPackage,
+} from './packageSeed';
+import { stores } from './seed';
 
 /**
  * Seeded orders of every store: shipment packages in every status, cancelled orders under several
@@ -30,3 +38,64 @@ export function buildOrderSeed(stores: SeedStore[], now = Date.now()): OrderSeed
   });
   return seed;
 }
+
+/** The seed as a reset builds it, leaving the id counters that the running simulator continues. */
+function seedAsReset(): OrderSeed {
+  const running = { ...seedIds };
+  try {
+    return buildOrderSeed(stores.map((store) => ({ id: store.id, name: store.name })));
+  } finally {
+    Object.assign(seedIds, running);
+  }
+}
+
+function seededOrderNumbers() {
+  const { packages } = seedAsReset();
+  const first = (storeId: number, wanted: (stored: ShipmentPackage) => boolean): string => {
+    const found = packages.find((stored) => stored.storeId === storeId && wanted(stored));
+    if (!found) throw new Error(`The seed of store ${storeId} lacks a package it promises`);
+    return found.orderDetail.orderNumber;
+  };
+  const marked = (stored: ShipmentPackage) =>
+    stored.orderDetail.lines.some((line) => line.packageItems.some((item) => item.isCollected));
+  const of = (status: string, deliveryModel?: 'STORE' | 'TAVI') => (stored: ShipmentPackage) =>
+    stored.status === status && (deliveryModel === undefined || stored.deliveryModel === deliveryModel);
+  return {
+    /** Kadıköy Moda, the store of the fixed-store picker Elif Kaya. */
+    fixedStore: {
+      /** The newest order, not yet accepted. */
+      created: first(FIXED_STORE_ID, of('Created')),
+      /** Accepted, nothing collected yet, the platform's courier. */
+      pickingTavi: first(FIXED_STORE_ID, (stored) => of('Picking', 'TAVI')(stored) && !marked(stored)),
+      /** Accepted, nothing collected yet, held by another picker (Mehmet Demir). */
+      pickingHeld: first(FIXED_STORE_ID, (stored) => stored.assignedPickerId === OTHER_PICKER_ID),
+      /** Ready for the store's own courier, with a stored receipt. */
+      invoicedStore: first(FIXED_STORE_ID, of('Invoiced', 'STORE')),
+      /** Ready for the platform's courier, without a receipt. */
+      invoicedTavi: first(FIXED_STORE_ID, of('Invoiced', 'TAVI')),
+      shippedStore: first(FIXED_STORE_ID, of('Shipped', 'STORE')),
+      shippedTavi: first(FIXED_STORE_ID, of('Shipped', 'TAVI')),
+      deliveredStore: first(FIXED_STORE_ID, of('Delivered', 'STORE')),
+      deliveredTavi: first(FIXED_STORE_ID, of('Delivered', 'TAVI')),
+    },
+    /** İzmir Alsancak, a store the choosing pickers pick. */
+    busyStore: {
+      /** Accepted with every unit marked; its receipt is required. */
+      markedRequired: first(
+        BUSY_STORE_ID,
+        (stored) => of('Picking')(stored) && marked(stored) && stored.orderDetail.provision === 'Required',
+      ),
+      /** Accepted with every unit marked; no receipt is required. */
+      markedNone: first(
+        BUSY_STORE_ID,
+        (stored) => of('Picking')(stored) && marked(stored) && stored.orderDetail.provision === 'None',
+      ),
+    },
+  };
+}
+
+/**
+ * Order numbers of seeded packages that journeys and demos open by link or by search; the same
+ * after every reset.
+ */
+export const SEEDED_ORDER_NUMBERS = seededOrderNumbers();

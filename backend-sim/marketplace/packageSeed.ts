@@ -109,6 +109,10 @@ export interface PackageSpec {
   provision?: 'Required' | 'None' | 'Closed';
   similarProduct?: string;
   oldCustomer?: boolean;
+  /** A "Picking" package whose units an earlier collection already marked. */
+  marked?: boolean;
+  /** The user id, as text, of the picker who holds the package. */
+  assignedPickerId?: string;
 }
 
 export function makePackage(
@@ -137,7 +141,7 @@ export function makePackage(
       executorUser: executor,
     });
   }
-  const marked = steps.length > 2 || spec.status === 'UnDelivered';
+  const marked = steps.length > 2 || spec.status === 'UnDelivered' || spec.marked === true;
   if (marked) {
     for (const line of lines) for (const item of line.packageItems) item.isCollected = true;
   }
@@ -152,6 +156,7 @@ export function makePackage(
     itemsMarkedDate: marked ? start + 14 * MINUTE : undefined,
     invoicedDate: steps.length > 2 ? start + 18 * MINUTE : undefined,
     executorUser: steps.length > 1 ? executor : undefined,
+    ...(spec.assignedPickerId !== undefined ? { assignedPickerId: spec.assignedPickerId } : {}),
     similarProduct: spec.similarProduct,
     invoiceLink: steps.length > 2 && spec.provision === 'Required' ? `invoices/${id}.jpg` : '',
     shelfNumber: steps.length > 2 ? `R${(id % 9) + 1}` : undefined,
@@ -338,7 +343,52 @@ const BUSY_STORE_SPECS: PackageSpec[] = BUSY_DAY.map(([status, deliveryModel, mi
   similarProduct: index % 3 === 0 ? 'CALL_ME' : 'SEND_SIMILAR_PRODUCT',
 }));
 
+/**
+ * The busy store's packages whose units an earlier collection marked, still "Picking": one needs
+ * a receipt ("Required"), one does not ("None"), so both ways of "Sipariş Hazırlandı" start here.
+ */
+const MARKED_SPECS: PackageSpec[] = [
+  {
+    status: 'Picking',
+    deliveryModel: 'STORE',
+    minutesAgo: 24,
+    lines: [
+      [3, 2],
+      [12, 1],
+    ],
+    provision: 'Required',
+    marked: true,
+  },
+  {
+    status: 'Picking',
+    deliveryModel: 'TAVI',
+    minutesAgo: 31,
+    lines: [
+      [7, 1],
+      [19, 2],
+      [26, 1],
+    ],
+    provision: 'None',
+    marked: true,
+  },
+];
+
+/** Kadıköy Moda: the store of the fixed-store picker Elif Kaya. */
+export const FIXED_STORE_ID = 2001;
+
+/** The user id of Mehmet Demir, a picker who chooses his store, as the package records carry it. */
+export const OTHER_PICKER_ID = '30102';
+
+/** The accepted "STORE" package that another picker already holds in Kadıköy Moda. */
+const HELD_SPEC_INDEX = 4;
+
 /** The packages a store starts with. */
 export function packageSpecsOf(store: SeedStore): PackageSpec[] {
-  return store.id === BUSY_STORE_ID ? [...PACKAGE_SPECS, ...BUSY_STORE_SPECS] : PACKAGE_SPECS;
+  if (store.id === BUSY_STORE_ID) return [...PACKAGE_SPECS, ...BUSY_STORE_SPECS, ...MARKED_SPECS];
+  if (store.id === FIXED_STORE_ID) {
+    return PACKAGE_SPECS.map((spec, index) =>
+      index === HELD_SPEC_INDEX ? { ...spec, assignedPickerId: OTHER_PICKER_ID } : spec,
+    );
+  }
+  return PACKAGE_SPECS;
 }

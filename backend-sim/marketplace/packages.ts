@@ -37,6 +37,32 @@ function wrongStatus(action: string): Response {
   return fail(SELLER_GW, 400, `Paket ${action} için uygun durumda değil.`);
 }
 
+/**
+ * The package of a hand-over step: only a package the store's own courier carries, in the status
+ * the step follows. A body without a package id is refused; a package in another state conflicts.
+ */
+function handOverPackage(
+  caller: Caller,
+  body: Record<string, unknown>,
+  from: string,
+  action: string,
+): ShipmentPackage | Response {
+  if (idOf(body.packageId) === undefined) return fail(SELLER_GW, 400, 'Paket bilgisi eksik.');
+  const stored = packageFor(caller, body.packageId);
+  if (stored instanceof Response) return stored;
+  if (stored.deliveryModel !== 'STORE') {
+    return fail(SELLER_GW, 409, 'Bu paketi platformun kuryesi taşır; mağaza teslimi yapılamaz.');
+  }
+  if (stored.status !== from) return fail(SELLER_GW, 409, `Paket ${action} için uygun durumda değil.`);
+  return stored;
+}
+
+/** A picture's file name for a stored receipt, so that its link on the image service shows it. */
+function receiptFileName(name: string | undefined): string {
+  const base = (name ?? '').split(/[\\/]/).pop() ?? '';
+  return /^[\w.-]+\.(png|jpe?g|webp)$/i.test(base) ? base : 'fis.jpg';
+}
+
 export const packageHandlers: RequestHandler[] = [
   http.get(
     sellerGw('/packages'),
@@ -84,9 +110,13 @@ export const packageHandlers: RequestHandler[] = [
   ),
   http.get(
     sellerGw('/packages/:packageId/history'),
-    signedIn((_request, caller, params) => {
+    signedIn((request, caller, params) => {
       const stored = packageFor(caller, params.packageId);
       if (stored instanceof Response) return stored;
+      const orderId = Query.of(request).text('orderId');
+      if (orderId && idOf(orderId) !== stored.orderDetail.id) {
+        return fail(SELLER_GW, 404, 'Paket bu siparişe ait değil.');
+      }
       return HttpResponse.json({ history: stored.history });
     }),
   ),
@@ -105,11 +135,8 @@ export const packageHandlers: RequestHandler[] = [
   http.put(
     sellerGw('/packages/manual-shipped'),
     signedIn(async (request, caller) => {
-      const body = await readJson(request);
-      const stored = packageFor(caller, body.packageId);
+      const stored = handOverPackage(caller, await readJson(request), 'Invoiced', 'kuryeye teslim');
       if (stored instanceof Response) return stored;
-      if (stored.deliveryModel !== 'STORE' || stored.status !== 'Invoiced')
-        return wrongStatus('yola çıkarma');
       moveTo(stored, 'Shipped', caller);
       return HttpResponse.json({ packageId: stored.id, status: stored.status });
     }),
@@ -117,10 +144,8 @@ export const packageHandlers: RequestHandler[] = [
   http.put(
     sellerGw('/packages/manual-delivered'),
     signedIn(async (request, caller) => {
-      const body = await readJson(request);
-      const stored = packageFor(caller, body.packageId);
+      const stored = handOverPackage(caller, await readJson(request), 'Shipped', 'müşteriye teslim');
       if (stored instanceof Response) return stored;
-      if (stored.deliveryModel !== 'STORE' || stored.status !== 'Shipped') return wrongStatus('teslim');
       moveTo(stored, 'Delivered', caller);
       return HttpResponse.json({ packageId: stored.id, status: stored.status });
     }),
@@ -207,7 +232,7 @@ export const packageHandlers: RequestHandler[] = [
       const shelf = formText(form, 'shelfNumber');
       if (shelf !== undefined) stored.shelfNumber = shelf;
       const image = formFiles(form, 'image')[0];
-      if (image) stored.invoiceLink = `invoices/${stored.id}/${encodeURIComponent(image.name || 'fis.jpg')}`;
+      if (image) stored.invoiceLink = `invoices/${stored.id}/${receiptFileName(image.name)}`;
       stored.invoicedDate = Date.now();
       moveTo(stored, 'Invoiced', caller);
       return HttpResponse.json({ packageId: stored.id, status: stored.status });
