@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
+
 import { APP_ORIGIN, journey, sim, SIM_ORIGIN, type Journey } from './fixture';
 
 /** Elif Kaya, a picker with the fixed store "Kadıköy Moda" (id 2001). */
@@ -11,6 +13,8 @@ const PHONE = '5321234567';
 const STORE_NAME = 'Kadıköy Moda';
 const STORE_TOPIC = '2001';
 const REFRESH_PATH = '/seller-gw/pickers/oauth/refresh-token';
+/** Orders of Kadıköy Moda that the simulator holds: one ready for the courier, one just placed. */
+const { invoicedStore: READY_ORDER, created: NEW_ORDER } = SEEDED_ORDER_NUMBERS.fixedStore;
 
 const OUT_DIR = join(__dirname, '.out');
 
@@ -164,10 +168,10 @@ journey('a remote minimum version above the installed one shows only the update 
 
 journey('a link path opens its screen above the first screen of its stack', async (j) => {
   await signIn(j);
-  await j.open('/Order/Packages/123');
+  await j.open(`/Order/Packages/${READY_ORDER}`);
   const detail = j.page.getByTestId('ShipmentPackageDetail');
   await detail.waitFor({ state: 'visible' });
-  assert.equal(new URL(j.page.url()).pathname, '/Order/Packages/123');
+  assert.equal(new URL(j.page.url()).pathname, `/Order/Packages/${READY_ORDER}`);
   // The detail has the back arrow, and going back leads to the list.
   await j.page.getByTestId('header-back-button').filter({ visible: true }).first().click();
   await j.page.getByTestId('ShipmentPackageList').filter({ visible: true }).waitFor();
@@ -205,7 +209,7 @@ journey(
     const { delivered } = await sim.push({
       topic: STORE_TOPIC,
       notification: { title: 'Yeni Sipariş', body: 'Yeni bir siparişiniz var.' },
-      data: { orderNumber: '4550001', deeplink: 'wexo://Order/Packages/4550001' },
+      data: { orderNumber: NEW_ORDER, deeplink: `wexo://Order/Packages/${NEW_ORDER}` },
     });
     assert.ok(delivered >= 1, 'the push reached the page');
 

@@ -14,7 +14,9 @@ import {
 
 /**
  * Seeded shipment packages: every store gets the same packages in every status; İzmir Alsancak
- * (`BUSY_STORE_ID`) has a longer day behind it, so its list of all packages runs past one page.
+ * (`BUSY_STORE_ID`) has a longer day behind it, so its list of all packages runs past one page, and
+ * two accepted packages whose units are already marked; in Kadıköy Moda (`FIXED_STORE_ID`) another
+ * picker holds one accepted package.
  */
 
 export interface PackageItem {
