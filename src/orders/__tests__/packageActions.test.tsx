@@ -222,8 +222,8 @@ describe('preparing', () => {
   it('asks before taking over a package another picker holds; "Vazgeç" sends nothing', async () => {
     remoteConfigDouble.setRemoteValues({ assign_picker_flow_enabled: 'true' });
     const stored = seeded('Picking', 'STORE');
-    const holder = stored.assignedPickerId;
-    expect(holder).toBeTruthy();
+    const holder = String(PICKER.userId + 1);
+    stored.assignedPickerId = holder;
     await renderPanel(stored);
     fireEvent.press(screen.getByText('Siparişi Hazırla'));
     expect(await screen.findByText(ASSIGN_TITLE)).toBeTruthy();
@@ -249,6 +249,22 @@ describe('preparing', () => {
   });
 });
 
+describe('a marked package in work', () => {
+  it.each([
+    ['package-action-cancel', 'ShipmentPackageCancel', null],
+    ['package-action-edit', 'ShipmentPackageEdit', { isEditable: true }],
+  ] as const)('%s opens %s', async (testID, name, params) => {
+    const stored = seeded('Picking', 'TAVI');
+    markFirstUnit(stored);
+    await renderPanel(stored);
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(openedRoute().name).toBe(name));
+    expect(openedRoute().params).toEqual(
+      params ? { orderNumber: stored.orderDetail.orderNumber, ...params } : null,
+    );
+  });
+});
+
 describe('marking prepared', () => {
   it('a package that needs a receipt goes to the invoice step', async () => {
     const stored = seeded('Picking', 'TAVI');
@@ -260,19 +276,22 @@ describe('marking prepared', () => {
     expect(stored.status).toBe('Picking');
   });
 
-  it.each(['None', 'Closed'] as const)('with provision %s it confirms, marks invoiced, then thanks', async (value) => {
-    const stored = seeded('Picking', 'TAVI');
-    markFirstUnit(stored);
-    stored.orderDetail.provision = value;
-    await renderPanel(stored);
-    fireEvent.press(screen.getByText('Sipariş Hazırlandı'));
-    expect(await screen.findByText(INVOICE_CONFIRM_TITLE)).toBeTruthy();
-    fireEvent.press(screen.getByText(INVOICE_CONFIRM));
-    await waitFor(() => expect(currentStatus()).toBe('Invoiced'));
-    expect(stored.status).toBe('Invoiced');
-    expect(screen.queryByText(INVOICE_CONFIRM_TITLE)).toBeNull();
-    expect(await screen.findByText(SUCCESS_TOAST, {}, { timeout: 3000 })).toBeTruthy();
-  });
+  it.each(['None', 'Closed'] as const)(
+    'with provision %s it confirms, marks invoiced, then thanks',
+    async (value) => {
+      const stored = seeded('Picking', 'TAVI');
+      markFirstUnit(stored);
+      stored.orderDetail.provision = value;
+      await renderPanel(stored);
+      fireEvent.press(screen.getByText('Sipariş Hazırlandı'));
+      expect(await screen.findByText(INVOICE_CONFIRM_TITLE)).toBeTruthy();
+      fireEvent.press(screen.getByText(INVOICE_CONFIRM));
+      await waitFor(() => expect(currentStatus()).toBe('Invoiced'));
+      expect(stored.status).toBe('Invoiced');
+      expect(screen.queryByText(INVOICE_CONFIRM_TITLE)).toBeNull();
+      expect(await screen.findByText(SUCCESS_TOAST, {}, { timeout: 3000 })).toBeTruthy();
+    },
+  );
 
   it('a failing mark keeps the status and shows the error toast', async () => {
     const stored = seeded('Picking', 'TAVI');
