@@ -5,6 +5,7 @@ import { theme } from '@/theme/theme';
 
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
 import { PackageStepScreen } from './PackageStepScreen';
+import { ShipmentPackageDetail } from './ShipmentPackageDetail';
 import { ShipmentPackageTabs } from './ShipmentPackageTabs';
 
 const Stack = createStackNavigator<ShipmentPackageStackParamList>();
@@ -35,7 +36,7 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.DETAIL}
-        component={PackageStepScreen}
+        component={ShipmentPackageDetail}
         options={headerScreen()}
       />
       <Stack.Screen

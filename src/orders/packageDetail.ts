@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { currency } from '@/utils/format';
+import { subtractKurus, toKurus } from '@/utils/money';
 
 import { DeliveryModel } from './deliveryModel';
 import { PackageStatus, type PackageStatusValue } from './packageStatus';
@@ -105,16 +105,6 @@ export function showsTimes(
 
 // --- Prices ----------------------------------------------------------------------------------
 
-/** Lira as the back end sends them, to whole kuruş; anything but a finite number is 0. */
-export function toKurus(lira: unknown): number {
-  return typeof lira === 'number' && Number.isFinite(lira) ? Math.round(lira * 100) : 0;
-}
-
-/** Whole kuruş in the currency format. */
-export function formatKurus(kurus: number): string {
-  return currency(kurus / 100);
-}
-
 export interface PriceRow {
   label: string;
   /** Whole kuruş. */
@@ -145,7 +135,7 @@ export function priceRows(
     rows.push({ label: 'Kasadan Geçen Promosyon Tutarı:', kurus: discount, testID: 'price-discount' });
     rows.push({
       label: 'Faturalanacak Tutar:',
-      kurus: sale - discount,
+      kurus: subtractKurus(sale, discount),
       testID: 'price-billed',
       ...(storeDelivery ? { note: '*Teslimat ücreti dahil' } : {}),
     });

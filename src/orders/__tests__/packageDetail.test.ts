@@ -1,7 +1,6 @@
 import {
   canRequestCall,
   editedCallNumber,
-  formatKurus,
   initialCallNumber,
   isOpenableReceiptLink,
   priceRows,
@@ -9,6 +8,8 @@ import {
   shownStatus,
   timeView,
 } from '../packageDetail';
+import { formatKurus } from '@/utils/money';
+
 import type { OrderDetail, ShipmentPackage } from '../shipmentPackage';
 
 const MIN = 60_000;
