@@ -34,6 +34,7 @@ import { CustomerNote } from './components/CustomerNote';
 import { OrderPickingWarning } from './components/OrderPickingWarning';
 import { OrderStatusHistoryModal } from './components/OrderStatusHistoryModal';
 import { OrderTimeInfo } from './components/OrderTimeInfo';
+import { PackageActions } from './components/PackageActions';
 import { PackageProducts } from './components/PackageProducts';
 import { SimilarProduct } from './components/SimilarProduct';
 import { useTrainingGateAlert } from './components/TrainingGateAlert';
@@ -459,7 +460,7 @@ export function ShipmentPackageDetail() {
           />
         )}
       </ScrollBox>
-      {/* ACTIONS SLOT: the package's action box goes here. */}
+      <PackageActions item={pkg} />
       <OrderStatusHistoryModal item={pkg} visible={historyOpen} onClose={() => setHistoryOpen(false)} />
       <CallCustomerModal
         visible={callOpen}
