@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
+import type { ShipmentPackage } from '../src/orders/shipmentPackage';
+import { formatKurus, subtractKurus, toKurus } from '../src/utils/money';
+import { journey, SIM_ORIGIN } from './fixture';
+import { signIn } from './support/signIn';
+import { visible } from './support/visible';
+
+const OUT_DIR = join(__dirname, '.out');
+const FIXED_STORE_ID = 2001;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
+}
+
+/** The package as the seller gateway answers it, with the page's sign-in. */
+async function packageOf(page: Page, orderNumber: string | number): Promise<ShipmentPackage> {
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
+  assert.equal(typeof token, 'string', 'the page holds an access token');
+  const query = new URLSearchParams({
+    orderNumber: String(orderNumber),
+    storeId: String(FIXED_STORE_ID),
+    page: '0',
+    size: '1',
+    type: 'Outbound',
+    isGrouped: 'true',
+  });
+  const response = await fetch(`${SIM_ORIGIN}/seller-gw/packages?${query}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  assert.equal(response.status, 200);
+  const [found] = ((await response.json()) as { content: ShipmentPackage[] }).content;
+  assert.ok(found, `the simulator holds order ${orderNumber}`);
+  return found;
+}
+
+journey(
+  "a package's detail: order rows, prices, times, status history, note; a new package's warning",
+  async (j) => {
+    j.page.setDefaultTimeout(15_000);
+    await signIn(j);
+    const view = visible(j.page);
+    const orderNumber = SEEDED_ORDER_NUMBERS.fixedStore.invoicedStore;
+    const stored = await packageOf(j.page, orderNumber);
+
+    await j.open(`/Order/Packages/${orderNumber}`);
+    const detail = view.getByTestId('ShipmentPackageDetail');
+    await detail.getByText('Sipariş Bilgileri').waitFor({ state: 'visible' });
+    await view.getByText('Sipariş Detay').waitFor({ state: 'visible' });
+    await view.getByText(`Sipariş No: ${orderNumber}`).waitFor({ state: 'visible' });
+
+    // The order rows of a prepared "STORE" package with its receipt.
+    for (const text of [
+      'Sipariş Tarihi',
+      'Sipariş Numarası',
+      `#${orderNumber}`,
+      'Durum',
+      'Alıcı',
+      'Fiş İndir',
+    ]) {
+      await detail.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+    }
+    await detail.getByTestId('detail-status').getByText('Hazırlandı').waitFor({ state: 'visible' });
+    await detail.getByText('Teslimat Adres Bilgileri').waitFor({ state: 'visible' });
+    await detail.getByText(stored.shipmentAddress.fullName).waitFor({ state: 'visible' });
+
+    // Prices in whole kuruş: the sale amount with the fee, and the billed amount less the promotion.
+    const order = stored.orderDetail;
+    const sale = toKurus(order.grossAmountWithTotalCargo);
+    assert.equal(
+      await detail
+        .getByTestId('price-sale')
+        .innerText()
+        .then((text) => text.replace(/\s+/g, ' ').trim()),
+      `Satış Tutarı: ${formatKurus(sale)}`.replace(/\s+/g, ' '),
+    );
+    if (toKurus(order.totalSellerDiscount) > 0) {
+      const billed = formatKurus(subtractKurus(sale, toKurus(order.totalSellerDiscount)));
+      await detail.getByTestId('price-billed').getByText(billed).waitFor({ state: 'visible' });
+      await detail
+        .getByTestId('price-billed')
+        .getByText('*Teslimat ücreti dahil')
+        .waitFor({ state: 'visible' });
+    }
+
+    // A quick order prepared: its collection and preparation times, fixed by its dates.
+    if (stored.itemsMarkedDate && stored.invoicedDate) {
+      await detail.getByText('Toplanma süresi:').waitFor({ state: 'visible' });
+      await detail.getByText('Hazırlanma süresi:').waitFor({ state: 'visible' });
+      const times = await detail.getByTestId('order-time-info').innerText();
+      assert.match(times, /\d+ dk \d+ sn/);
+      assert.doesNotMatch(times, /60 sn/);
+    }
+    if (order.customerNote) {
+      await detail.getByText('Sipariş Notu').waitFor({ state: 'visible' });
+      await detail.getByText(order.customerNote).waitFor({ state: 'visible' });
+    }
+    await screenshot(j.page, 'package-detail-invoiced-store');
+
+    // The status history: every step up to "Hazırlandı" with its time.
+    await detail.getByText('Sipariş Durum Geçmişi').click();
+    const card = j.page.getByTestId('modal-card');
+    await card.getByText('Sipariş Durum Geçmişi').waitFor({ state: 'visible' });
+    for (const step of ['Sipariş Oluşturuldu', 'Kabul Edildi', 'Hazırlandı', 'Yolda', 'Teslim Edildi']) {
+      await card.getByText(step, { exact: true }).waitFor({ state: 'visible' });
+    }
+    await card
+      .getByText(/^\d\d\.\d\d\.\d{4} - \d\d:\d\d$/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await screenshot(j.page, 'package-detail-history');
+    await card.getByText('Tamam').click();
+    await card.waitFor({ state: 'detached' });
+
+    // A package not yet accepted: no products, the acceptance warning.
+    const created = SEEDED_ORDER_NUMBERS.fixedStore.created;
+    await j.open(`/Order/Packages/${created}`);
+    await view.getByText(`Sipariş No: ${created}`).waitFor({ state: 'visible' });
+    const newDetail = view.getByTestId('ShipmentPackageDetail');
+    await newDetail
+      .getByText('Ürünleri görebilmeniz için siparişi kabul etmeniz gerekmektedir.')
+      .waitFor({ state: 'visible' });
+    assert.equal(
+      await newDetail.getByTestId('detail-unit-count').count(),
+      0,
+      'no unit count before acceptance',
+    );
+    await newDetail
+      .getByTestId('detail-status')
+      .getByText('Sipariş Oluşturuldu')
+      .waitFor({ state: 'visible' });
+    assert.deepEqual(
+      j.consoleErrors.filter((line) => !/Failed to load resource/.test(line)),
+      [],
+      'no console errors',
+    );
+  },
+);
