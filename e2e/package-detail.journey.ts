@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { formatKurus, subtractKurus, toKurus } from '../src/utils/money';
-import { journey, SIM_ORIGIN } from './fixture';
+import { journey, sim, SIM_ORIGIN } from './fixture';
 import { signIn } from './support/signIn';
 import { visible } from './support/visible';
 
@@ -142,4 +142,45 @@ journey(
       'no console errors',
     );
   },
+);
+
+/** Chromium's own test camera, granted without a prompt. */
+const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+/** Presses the shutter until the preview screen shows (the shutter waits for the camera to be ready). */
+async function takePhoto(page: Page): Promise<void> {
+  const use = page.getByText('Fotoğrafı Kullan');
+  for (let attempt = 0; attempt < 10 && !(await use.isVisible()); attempt += 1) {
+    await page.getByTestId('image-picker-shutter').click();
+    await use.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+  }
+  await use.waitFor({ state: 'visible' });
+}
+
+journey(
+  '"Fiş Yükle" takes the receipt with the camera, uploads it once and the package then offers "Fiş İndir"',
+  async (j) => {
+    j.page.setDefaultTimeout(15_000);
+    await signIn(j);
+    const view = visible(j.page);
+    const orderNumber = SEEDED_ORDER_NUMBERS.fixedStore.invoicedTavi;
+    await j.open(`/Order/Packages/${orderNumber}`);
+    const detail = view.getByTestId('ShipmentPackageDetail');
+    await detail.getByText('Fiş Yükle').click();
+
+    await j.page.getByTestId('image-picker-shutter').waitFor({ state: 'visible' });
+    await takePhoto(j.page);
+    await j.page.getByText('Fotoğrafı Kullan').click();
+
+    await j.page.getByText('İşleminiz başarıyla gerçekleşmiştir.').first().waitFor({ state: 'visible' });
+    await view.getByTestId('ShipmentPackageDetail').getByText('Fiş İndir').waitFor({ state: 'visible' });
+    await screenshot(j.page, 'package-detail-receipt-uploaded');
+    // Another focus of the detail does not upload the photo again.
+    await j.page.waitForTimeout(500);
+    const uploads = (await sim.log()).requests.filter(
+      (request) => request.method === 'POST' && request.path === '/seller-gw/sellers/customer-invoices',
+    );
+    assert.equal(uploads.length, 1, 'the receipt was uploaded once');
+  },
+  { chromiumArgs: FAKE_CAMERA },
 );

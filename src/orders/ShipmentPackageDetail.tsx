@@ -247,13 +247,18 @@ export function ShipmentPackageDetail() {
     services.orderService
       .uploadInvoice(packageId, selectedPhoto)
       .then(
-        () => showToast({ type: 'success', text1: UPLOAD_SUCCESS_TEXT }),
+        () => {
+          showToast({ type: 'success', text1: UPLOAD_SUCCESS_TEXT });
+          // The focus on return from the picker loaded the package before the receipt was stored:
+          // load it again, so the card offers the stored receipt rather than another upload.
+          if (mounted.current) void load();
+        },
         () => undefined,
       )
       .finally(() => {
         if (mounted.current) setUploading(false);
       });
-  }, [selectedPhoto, packageId, navigation]);
+  }, [selectedPhoto, packageId, navigation, load]);
 
   const downloadInvoice = async () => {
     if (!pkg) return;

@@ -101,7 +101,7 @@ describe('the status shown', () => {
 });
 
 describe('the receipt', () => {
-  it('a photo from the image picker uploads once and is taken off the route', async () => {
+  it('a photo from the image picker uploads once, is taken off the route, and the package loads again', async () => {
     const success = jest.spyOn(toasts, 'showToast');
     const stored = storedPackage(
       (candidate) => candidate.status === 'Invoiced' && candidate.invoiceLink === '',
@@ -114,12 +114,14 @@ describe('the receipt', () => {
         expect.objectContaining({ text1: 'İşleminiz başarıyla gerçekleşmiştir.' }),
       ),
     );
+    // Loaded again once stored, so the card shows the stored receipt rather than another upload.
+    await waitFor(() => expect(requestsTo('/seller-gw/packages')).toHaveLength(2));
     const route = navigationRef.getCurrentRoute();
     expect((route?.params as { selectedPhoto?: unknown }).selectedPhoto).toBeUndefined();
     // Another focus reloads the package without a second upload.
     await act(async () => navigationRef.navigate('ImagePicker' as never));
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(requestsTo('/seller-gw/packages').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(requestsTo('/seller-gw/packages')).toHaveLength(3));
     expect(requestsTo(CUSTOMER_INVOICES)).toHaveLength(1);
   });
 
