@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { orderState } from '../../../backend-sim/marketplace/orderState';
+import { simAcademyToken } from '../../../backend-sim/marketplace/tokens';
 import { mergeRemoteConfig } from '../../../backend-sim/remoteConfig';
 import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
@@ -13,11 +14,14 @@ import { navigationRef } from '@/navigation/navigationService';
 import { deviceInfoDouble } from '@/platform/deviceInfo';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { urlOpenerDouble } from '@/platform/urlOpener';
+import { settings } from '@/settings';
 import { storage } from '@/utils/storage';
 
 import { PICKER_PHONE_KEY } from '../components/CallCustomerModal';
+import { TRAINING_GATE_TITLE } from '../components/TrainingGateAlert';
 import type { ShipmentPackageStackParamList } from '../packageRoutes';
 import { ShipmentPackageDetail } from '../ShipmentPackageDetail';
+import { EDUCATION_COMPLETED_KEY } from '../useTrainingGate';
 import { useOrderStore } from '../useOrderStore';
 
 useSimServer();
@@ -185,5 +189,20 @@ describe('the customer call', () => {
       storeId: String(BUSY_STORE),
     });
     await waitFor(() => expect(screen.queryByText('Telefon Numarası Girişi')).toBeNull());
+  });
+});
+
+describe('the training gate', () => {
+  it.each([
+    ['a picker still in the training sees the alert', null, 1, true],
+    ['a stored "done" lets the picker in without asking', true, 0, false],
+  ])('%s', async (_name, stored, asked, alert) => {
+    jest.replaceProperty(settings, 'PELU_ACADEMY_TOKEN', simAcademyToken());
+    mergeRemoteConfig({ lms_training_requirement: true });
+    if (stored !== null) await storage.setItem(EDUCATION_COMPLETED_KEY, stored);
+    await openDetail(storedPackage((candidate) => candidate.status === 'Picking'));
+    await waitFor(() => expect(requestsTo('/academy/api/v1/lms/user/training')).toHaveLength(asked));
+    if (alert) expect(await screen.findByText(TRAINING_GATE_TITLE)).toBeTruthy();
+    else expect(screen.queryByText(TRAINING_GATE_TITLE)).toBeNull();
   });
 });
