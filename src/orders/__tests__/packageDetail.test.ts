@@ -5,6 +5,7 @@ import {
   isOpenableReceiptLink,
   priceRows,
   receiptAction,
+  showsCallButton,
   shownStatus,
   timeView,
 } from '../packageDetail';
@@ -182,5 +183,19 @@ describe('the number of the customer call', () => {
     expect(canRequestCall(editedCallNumber('5321112233'), false)).toBe(true);
     expect(canRequestCall('5321112233', true)).toBe(false);
     expect(canRequestCall('', false)).toBe(false);
+  });
+});
+
+describe("the header's call button", () => {
+  it.each([
+    ['Picking', 'TAVI', 'CALL_ME', true],
+    ['Picking', 'TAVI', undefined, true],
+    ['Shipped', 'STORE', undefined, true],
+    ['Shipped', 'TAVI', undefined, false],
+    ['Invoiced', 'STORE', 'CALL_ME', false],
+    ['Picking', 'TAVI', 'SEND_SIMILAR_PRODUCT', false],
+    ['Shipped', 'STORE', 'CANCEL_NON_EXIST_PRODUCT', false],
+  ] as const)('%s %s package with choice %p: %s', (status, deliveryModel, similarProduct, shown) => {
+    expect(showsCallButton({ status, deliveryModel, similarProduct })).toBe(shown);
   });
 });
