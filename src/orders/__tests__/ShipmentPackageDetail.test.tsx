@@ -7,6 +7,7 @@ import { server, useSimServer } from '../../../backend-sim/jest';
 import { orderState } from '../../../backend-sim/marketplace/orderState';
 import { simAcademyToken } from '../../../backend-sim/marketplace/tokens';
 import { mergeRemoteConfig } from '../../../backend-sim/remoteConfig';
+import { simLog } from '../../../backend-sim/state';
 import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
 import * as toasts from '@/components/Toast/showToast';
@@ -169,8 +170,9 @@ describe('the price rows', () => {
 });
 
 describe('the customer call', () => {
-  it('starts with the stored number when the device answers "unknown", and sends it', async () => {
+  it('starts with the stored number when the device answers "unknown", sends it, and reports the call without it', async () => {
     deviceInfoDouble.set({ phoneNumber: 'unknown' });
+    mergeRemoteConfig({ marlune_events_enabled: true });
     await storage.setItem(PICKER_PHONE_KEY, '5321112233');
     const stored = storedPackage(
       (candidate) =>
@@ -189,6 +191,9 @@ describe('the customer call', () => {
       storeId: String(BUSY_STORE),
     });
     await waitFor(() => expect(screen.queryByText('Telefon Numarası Girişi')).toBeNull());
+    // The call is reported without the picker's own number.
+    await waitFor(() => expect(JSON.stringify(simLog.events)).toContain('call_customer_step_2'));
+    expect(JSON.stringify(simLog.events)).not.toContain('5321112233');
   });
 });
 
