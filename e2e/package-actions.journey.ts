@@ -131,7 +131,11 @@ journey('a "STORE" package on its way is cancelled with every unit after a confi
   await alert
     .getByText('Tüm siparişi iptal etmek üzeresiniz. İptal etmek istediğinize emin misiniz?')
     .waitFor({ state: 'visible' });
-  assert.equal((await received('PUT', '/packages/unsupplied')).length, 0, 'nothing is sent before the confirm');
+  assert.equal(
+    (await received('PUT', '/packages/unsupplied')).length,
+    0,
+    'nothing is sent before the confirm',
+  );
   const confirm = alert.getByTestId('alert-confirm');
   await confirm.getByText('İptal Et').waitFor({ state: 'visible' });
   await confirm.click();
@@ -141,48 +145,61 @@ journey('a "STORE" package on its way is cancelled with every unit after a confi
   await detailStatus(j.page, 'İptal Edildi').waitFor({ state: 'visible' });
   await view.getByTestId('package-actions-empty').waitFor({ state: 'attached' });
 
-  const unitIds = stored.orderDetail.lines.flatMap((line) => line.packageItems.map((item) => String(item.id)));
+  const unitIds = stored.orderDetail.lines.flatMap((line) =>
+    line.packageItems.map((item) => String(item.id)),
+  );
   assert.ok(unitIds.length > 1, 'the package has several units');
   assert.deepEqual(
     (await received('PUT', '/packages/unsupplied')).map((request) => request.body),
     [{ orderId: String(stored.orderDetail.id), packageId: String(stored.id), packageItemIds: unitIds }],
   );
-  assert.equal((await packageOf(j.page, orderNumber)).status, 'UnDelivered', 'the back end holds it cancelled');
-  assert.deepEqual(appErrors(j), [], 'no console errors');
-});
-
-journey('the platform courier of a delivered "TAVI" package is rated: a dislike needs a comment', async (j) => {
-  const orderNumber = SEEDED_ORDER_NUMBERS.fixedStore.deliveredTavi;
-  await openDetail(j, orderNumber);
-  const view = visible(j.page);
-
-  await view.getByTestId('package-action-rate').getByText('Kuryeyi Değerlendir').click();
-  const dialog = j.page.getByTestId('modal-card');
-  await dialog.getByText('Kurye Değerlendir', { exact: true }).waitFor({ state: 'visible' });
-  await dialog.getByText('Kurye Tutumu').waitFor({ state: 'visible' });
-  await dialog.getByText('Siparişi eksiksiz/doğru teslim alma').waitFor({ state: 'visible' });
-
-  // A dislike without a comment: the comment is asked for and nothing leaves.
-  await dialog.getByTestId('rating-attitude-dislike').click();
-  await dialog.getByTestId('rating-arrival-like').click();
-  await dialog.getByTestId('rating-send').click();
-  await dialog.getByText('Aksiyon alabilmemiz için detayları paylaşınız.').waitFor({ state: 'visible' });
-  await j.page.waitForTimeout(300);
-  assert.equal((await received('POST', '/rating/courier')).length, 0, 'a dislike without a comment is not sent');
-
-  // Two likes with no comment go through.
-  await dialog.getByTestId('rating-attitude-like').click();
-  await dialog.getByText('Aksiyon alabilmemiz için detayları paylaşınız.').waitFor({ state: 'hidden' });
-  await dialog.getByTestId('rating-send').click();
-  await view.getByText('Değerlendirmeniz başarıyla alınmıştır').waitFor({ state: 'visible' });
-  await dialog.waitFor({ state: 'detached' });
-
-  assert.deepEqual(
-    (await received('POST', '/rating/courier')).map((request) => request.body),
-    [{ arrivalDurationRate: 5, attitudeRate: 5, review: '', orderNumber }],
+  assert.equal(
+    (await packageOf(j.page, orderNumber)).status,
+    'UnDelivered',
+    'the back end holds it cancelled',
   );
   assert.deepEqual(appErrors(j), [], 'no console errors');
 });
+
+journey(
+  'the platform courier of a delivered "TAVI" package is rated: a dislike needs a comment',
+  async (j) => {
+    const orderNumber = SEEDED_ORDER_NUMBERS.fixedStore.deliveredTavi;
+    await openDetail(j, orderNumber);
+    const view = visible(j.page);
+
+    await view.getByTestId('package-action-rate').getByText('Kuryeyi Değerlendir').click();
+    const dialog = j.page.getByTestId('modal-card');
+    await dialog.getByText('Kurye Değerlendir', { exact: true }).waitFor({ state: 'visible' });
+    await dialog.getByText('Kurye Tutumu').waitFor({ state: 'visible' });
+    await dialog.getByText('Siparişi eksiksiz/doğru teslim alma').waitFor({ state: 'visible' });
+
+    // A dislike without a comment: the comment is asked for and nothing leaves.
+    await dialog.getByTestId('rating-attitude-dislike').click();
+    await dialog.getByTestId('rating-arrival-like').click();
+    await dialog.getByTestId('rating-send').click();
+    await dialog.getByText('Aksiyon alabilmemiz için detayları paylaşınız.').waitFor({ state: 'visible' });
+    await j.page.waitForTimeout(300);
+    assert.equal(
+      (await received('POST', '/rating/courier')).length,
+      0,
+      'a dislike without a comment is not sent',
+    );
+
+    // Two likes with no comment go through.
+    await dialog.getByTestId('rating-attitude-like').click();
+    await dialog.getByText('Aksiyon alabilmemiz için detayları paylaşınız.').waitFor({ state: 'hidden' });
+    await dialog.getByTestId('rating-send').click();
+    await view.getByText('Değerlendirmeniz başarıyla alınmıştır').waitFor({ state: 'visible' });
+    await dialog.waitFor({ state: 'detached' });
+
+    assert.deepEqual(
+      (await received('POST', '/rating/courier')).map((request) => request.body),
+      [{ arrivalDurationRate: 5, attitudeRate: 5, review: '', orderNumber }],
+    );
+    assert.deepEqual(appErrors(j), [], 'no console errors');
+  },
+);
 
 journey("an accepted package's line swipes to reset the product's stock after a confirmation", async (j) => {
   const orderNumber = SEEDED_ORDER_NUMBERS.fixedStore.pickingTavi;
