@@ -5,33 +5,18 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../backend-sim/state';
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
-import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
+import { journey, sim, type Journey } from './fixture';
 import { signIn } from './support/signIn';
+import { packageOf as storePackage } from './support/sellerGateway';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
 
 const FIXED_STORE_ID = 2001;
 const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 
-/** The package as the seller gateway answers it, with the page's sign-in. */
-async function packageOf(page: Page, orderNumber: string): Promise<ShipmentPackage> {
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
-  assert.equal(typeof token, 'string', 'the page holds an access token');
-  const query = new URLSearchParams({
-    orderNumber,
-    storeId: String(FIXED_STORE_ID),
-    page: '0',
-    size: '1',
-    type: 'Outbound',
-    isGrouped: 'true',
-  });
-  const response = await fetch(`${SIM_ORIGIN}/seller-gw/packages?${query}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(response.status, 200);
-  const [found] = ((await response.json()) as { content: ShipmentPackage[] }).content;
-  assert.ok(found, `the simulator holds order ${orderNumber}`);
-  return found;
+/** The Kadıköy Moda package of the order number, as the seller gateway answers it. */
+function packageOf(page: Page, orderNumber: string): Promise<ShipmentPackage> {
+  return storePackage(page, orderNumber, FIXED_STORE_ID);
 }
 
 /** The requests the simulator received with the method, on a path that ends as given. */

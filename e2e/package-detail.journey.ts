@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { formatKurus, subtractKurus, toKurus } from '../src/utils/money';
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { signIn } from './support/signIn';
+import { packageOf as storePackage } from './support/sellerGateway';
 import { visible } from './support/visible';
 
 const OUT_DIR = join(__dirname, '.out');
@@ -20,25 +21,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
 }
 
-/** The package as the seller gateway answers it, with the page's sign-in. */
-async function packageOf(page: Page, orderNumber: string | number): Promise<ShipmentPackage> {
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
-  assert.equal(typeof token, 'string', 'the page holds an access token');
-  const query = new URLSearchParams({
-    orderNumber: String(orderNumber),
-    storeId: String(FIXED_STORE_ID),
-    page: '0',
-    size: '1',
-    type: 'Outbound',
-    isGrouped: 'true',
-  });
-  const response = await fetch(`${SIM_ORIGIN}/seller-gw/packages?${query}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(response.status, 200);
-  const [found] = ((await response.json()) as { content: ShipmentPackage[] }).content;
-  assert.ok(found, `the simulator holds order ${orderNumber}`);
-  return found;
+/** The Kadıköy Moda package of the order number, as the seller gateway answers it. */
+function packageOf(page: Page, orderNumber: string | number): Promise<ShipmentPackage> {
+  return storePackage(page, orderNumber, FIXED_STORE_ID);
 }
 
 journey(

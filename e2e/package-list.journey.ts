@@ -4,27 +4,13 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { signIn } from './support/signIn';
 import { BRANCHES, openProfile, chooseBranch, CHOOSING_PICKER } from './support/storeChoice';
+import { sellerGateway } from './support/sellerGateway';
 import { visible } from './support/visible';
 
 const PACKAGES_PATH = '/seller-gw/packages';
-
-/** The page's access token, to ask the simulator what the app should show. */
-async function accessToken(page: Page): Promise<string> {
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
-  assert.equal(typeof token, 'string', 'the page holds an access token');
-  return token as string;
-}
-
-async function seller<T>(page: Page, path: string): Promise<T> {
-  const response = await fetch(`${SIM_ORIGIN}/seller-gw${path}`, {
-    headers: { Authorization: `Bearer ${await accessToken(page)}` },
-  });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
-}
 
 const ALL_STATUSES = 'Created,Picking,Invoiced,Shipped,Delivered,Returned,UnDelivered';
 
@@ -72,7 +58,7 @@ journey(
     const view = visible(j.page);
     await view.getByTestId('WaitingInAction').waitFor({ state: 'visible' });
 
-    const counts = await seller<{ waitingCount: number; invoicedCount: number; shippedCount: number }>(
+    const counts = await sellerGateway<{ waitingCount: number; invoicedCount: number; shippedCount: number }>(
       j.page,
       '/branches/2001/stats/packages',
     );
@@ -92,7 +78,7 @@ journey(
     }
 
     // The waiting tab lists exactly the new and accepted packages, oldest first.
-    const waiting = await seller<{ content: ShipmentPackage[] }>(
+    const waiting = await sellerGateway<{ content: ShipmentPackage[] }>(
       j.page,
       '/packages?storeId=2001&packageStatuses=Created,Picking&page=0&size=20&smartSorting=true',
     );
@@ -130,7 +116,7 @@ journey('the list of all packages pages past 20 rows and finds one by its order 
   await view.getByTestId('AllPackages').waitFor({ state: 'visible' });
 
   // The first page holds 20 rows; reaching its end brings the rest, the last package among them.
-  const all = await seller<{ content: ShipmentPackage[] }>(
+  const all = await sellerGateway<{ content: ShipmentPackage[] }>(
     j.page,
     `/packages?storeId=${BRANCHES.IZMIR.id}&packageStatuses=${ALL_STATUSES}&page=1&size=20`,
   );

@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 import { simAcademyToken } from '../backend-sim/marketplace/tokens';
 import type { RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { BRANCHES, CHOOSING_PICKER, signInWithStore } from './support/storeChoice';
+import { sellerGateway } from './support/sellerGateway';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
 
@@ -30,12 +31,9 @@ async function waitingList(page: Page): Promise<void> {
 
 /** Marks every unit of the package collected through the seller gateway, with the page's sign-in. */
 async function collectAll(page: Page, order: ShipmentPackage): Promise<void> {
-  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@access_token'))) ?? 'null');
-  assert.equal(typeof token, 'string', 'the page holds an access token');
-  const response = await fetch(`${SIM_ORIGIN}/seller-gw/packages/mark-items`, {
+  await sellerGateway(page, '/packages/mark-items', {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({
+    body: {
       orderId: String(order.orderDetail.id),
       packageId: String(order.id),
       collectedItemIds: order.orderDetail.lines.flatMap((line) =>
@@ -44,9 +42,8 @@ async function collectAll(page: Page, order: ShipmentPackage): Promise<void> {
       alternativeItemIds: [],
       unSuppliedItemIds: [],
       alternativeItems: [],
-    }),
+    },
   });
-  assert.equal(response.status, 200, 'the units were marked');
 }
 
 const TRAINING_PATH = '/academy/api/v1/lms/user/training';

@@ -27,6 +27,7 @@ import { PackageStatus, statusText } from '../packageStatus';
 import { isPackageMarked, lineUnits, type OrderLine, type ShipmentPackage } from '../shipmentPackage';
 import { AcceptOrderIllustration } from './AcceptOrderIllustration';
 import { PrepTimeInfo } from './PrepTimeInfo';
+import { UnitCountBadge } from './UnitCountBadge';
 import { useTrainingGateAlert } from './TrainingGateAlert';
 
 const { colors } = theme;
@@ -327,24 +328,7 @@ function ProductStrip({ lines }: { lines: readonly OrderLine[] }) {
                 testID="package-product-image"
               />
             </Box>
-            {count > 1 ? (
-              <Box
-                position="absolute"
-                top={0}
-                right={0}
-                width={24}
-                height={24}
-                borderRadius={12}
-                bg={colors.mainGrey[500]}
-                alignItems="center"
-                justifyContent="center"
-                testID="package-product-count"
-              >
-                <Text color={colors.white} fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.normal}>
-                  {count}
-                </Text>
-              </Box>
-            ) : null}
+            <UnitCountBadge count={count} testID="package-product-count" />
           </Box>
         );
       })}

@@ -10,6 +10,7 @@ import { formatLira } from '@/utils/money';
 
 import type { OrderLine } from '../shipmentPackage';
 import { ExpirationLabel, ProductQualityLabel, UnitLabel } from './ProductLabels';
+import { UnitCountBadge } from './UnitCountBadge';
 
 const { colors, fonts } = theme;
 
@@ -101,24 +102,7 @@ export function ProductItem({
           zoom={imageZoom}
           testID="product-item-image"
         />
-        {count > 1 ? (
-          <Box
-            position="absolute"
-            top={-8}
-            right={-8}
-            width={24}
-            height={24}
-            borderRadius={12}
-            bg={colors.mainGrey[500]}
-            alignItems="center"
-            justifyContent="center"
-            testID="product-item-count"
-          >
-            <Text color={colors.white} fontFamily={fonts.medium} fontSize={12}>
-              {count}
-            </Text>
-          </Box>
-        ) : null}
+        <UnitCountBadge count={count} offset={8} testID="product-item-count" />
       </Box>
 
       <Box flex={1} ml={12}>
