@@ -1,3 +1,4 @@
+import { DARK_STORE_SELLER_ID } from './marketplace/seed';
 import { onReset } from './state';
 
 /**
@@ -14,8 +15,8 @@ export const seedRemoteConfig: Readonly<Record<string, string>> = {
   app_store_url: 'https://apps.apple.com/tr/app/id0000000000',
   product_tab_enabled: 'true',
   required_barcode_read_branches: '[]',
-  ds_seller_id: '582362',
-  ds_seller_ids: '[582362]',
+  ds_seller_id: String(DARK_STORE_SELLER_ID),
+  ds_seller_ids: JSON.stringify([DARK_STORE_SELLER_ID]),
   default_categories: '[]',
   has_realtime_update: 'false',
   cancel_qr_enabled_sellers: '[]',

@@ -21,12 +21,27 @@ import { fail, idOf, idsOf, pageReply, Query, readJson } from './serviceKit';
  * order's timeline, the check of items the courier brought back and the return QR's assignment.
  */
 
-export const UNSUPPLIED_REASONS = [
-  { reasonId: 1, reason: 'Ürün stokta yok' },
-  { reasonId: 2, reason: 'Ürün hasarlı / bozuk' },
-  { reasonId: 3, reason: 'Son kullanma tarihi geçmiş' },
-  { reasonId: 4, reason: 'Müşteri siparişi iptal etmek istedi' },
+/**
+ * The reasons for cancelling a whole package the store cannot supply. Like the real service, the
+ * list gives some ids as numbers and some as text: clients compare them by value.
+ */
+export const UNSUPPLIED_REASONS: readonly { reasonId: number | string; reason: string }[] = [
+  { reasonId: 621, reason: 'Tedarik problemi' },
+  { reasonId: '622', reason: 'Mağaza kapalı' },
+  { reasonId: 623, reason: 'Mağaza siparişi hazırlayamıyor' },
+  { reasonId: '624', reason: 'Yüksek Yoğunluk / Kurye Yok' },
+  { reasonId: 626, reason: 'Kullanıcı Kaynaklı - Adres Hatalı' },
+  { reasonId: '627', reason: 'Kullanıcı Kaynaklı - Adreste Değil' },
+  { reasonId: 628, reason: 'Ürün Açıklama/Fiyat Hatası' },
+  { reasonId: '631', reason: 'Sipariş Karışıklığı' },
 ];
+
+/** The reason a client sent, its id given as a number or as text; undefined for an unknown id. */
+export function unsuppliedReason(reasonId: unknown): string | undefined {
+  const wanted = idOf(reasonId);
+  if (wanted === undefined) return undefined;
+  return UNSUPPLIED_REASONS.find((entry) => idOf(entry.reasonId) === wanted)?.reason;
+}
 
 /** Moves units of a package that the store cannot supply into the order's cancel record. */
 export function cancelledFromPackage(

@@ -3,6 +3,7 @@ import { makeClaim, CLAIM_SPECS, type Claim } from './claimSeed';
 import { resetSeedIds, seedIds, type SeedStore } from './orderSeedKit';
 import {
   BUSY_STORE_ID,
+  DARK_STORE_ID,
   FIXED_STORE_ID,
   makePackage,
   OTHER_PICKER_ID,
@@ -89,6 +90,14 @@ function seededOrderNumbers() {
       markedNone: first(
         BUSY_STORE_ID,
         (stored) => of('Picking')(stored) && marked(stored) && stored.orderDetail.provision === 'None',
+      ),
+    },
+    /** Ataşehir Depo, the dark store of the picker Selin Arslan. */
+    darkStore: {
+      /** Accepted with every unit marked; its receipt is required: the counter-QR invoice. */
+      markedRequired: first(
+        DARK_STORE_ID,
+        (stored) => of('Picking')(stored) && marked(stored) && stored.orderDetail.provision === 'Required',
       ),
     },
   };

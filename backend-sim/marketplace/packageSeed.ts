@@ -16,7 +16,8 @@ import {
  * Seeded shipment packages: every store gets the same packages in every status; İzmir Alsancak
  * (`BUSY_STORE_ID`) has a longer day behind it, so its list of all packages runs past one page, and
  * two accepted packages whose units are already marked; in Kadıköy Moda (`FIXED_STORE_ID`) another
- * picker holds one accepted package.
+ * picker holds one accepted package; the dark store Ataşehir Depo (`DARK_STORE_ID`) has a few of
+ * its own.
  */
 
 export interface PackageItem {
@@ -384,8 +385,58 @@ export const OTHER_PICKER_ID = '30102';
 /** The accepted "STORE" package that another picker already holds in Kadıköy Moda. */
 const HELD_SPEC_INDEX = 4;
 
+/** Ataşehir Depo: the dark store of Kapıda Market, whose orders the platform's couriers carry. */
+export const DARK_STORE_ID = 2201;
+
+/**
+ * The dark store's packages: a new one, an accepted one still to collect, an accepted one with
+ * every unit marked and its receipt required (the counter-QR invoice starts here), one invoiced.
+ */
+const DARK_STORE_SPECS: PackageSpec[] = [
+  {
+    status: 'Created',
+    deliveryModel: 'TAVI',
+    minutesAgo: 3,
+    lines: [
+      [1, 1],
+      [9, 2],
+    ],
+    similarProduct: 'CALL_ME',
+  },
+  {
+    status: 'Picking',
+    deliveryModel: 'TAVI',
+    minutesAgo: 9,
+    lines: [
+      [4, 1],
+      [20, 1],
+    ],
+    provision: 'Required',
+  },
+  {
+    status: 'Picking',
+    deliveryModel: 'TAVI',
+    minutesAgo: 12,
+    lines: [
+      [6, 2],
+      [13, 1],
+      [23, 1],
+    ],
+    provision: 'Required',
+    marked: true,
+  },
+  {
+    status: 'Invoiced',
+    deliveryModel: 'TAVI',
+    minutesAgo: 28,
+    lines: [[10, 2]],
+    provision: 'Required',
+  },
+];
+
 /** The packages a store starts with. */
 export function packageSpecsOf(store: SeedStore): PackageSpec[] {
+  if (store.id === DARK_STORE_ID) return DARK_STORE_SPECS;
   if (store.id === BUSY_STORE_ID) return [...PACKAGE_SPECS, ...BUSY_STORE_SPECS, ...MARKED_SPECS];
   if (store.id === FIXED_STORE_ID) {
     return PACKAGE_SPECS.map((spec, index) =>

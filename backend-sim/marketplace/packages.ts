@@ -1,7 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { inStore, signedIn, executorName, storeFor, type Caller } from './access';
-import { cancelledFromPackage, UNSUPPLIED_REASONS } from './cancels';
+import { cancelledFromPackage, unsuppliedReason } from './cancels';
 import { CATALOG } from './catalogSeed';
 import { nextId } from './orderSeedKit';
 import { allItemIds, myStoreIds, orderState, publicRecord, SELLER_GW, sellerGw, stamp } from './orderState';
@@ -253,7 +253,7 @@ export const packageHandlers: RequestHandler[] = [
       for (const id of itemIds)
         if (!known.has(id)) return fail(SELLER_GW, 400, `Ürün bu pakete ait değil: ${id}`);
       const reason =
-        UNSUPPLIED_REASONS.find((entry) => entry.reasonId === idOf(body.reasonId))?.reason ??
+        unsuppliedReason(body.reasonId) ??
         (typeof body.description === 'string' && body.description
           ? body.description
           : 'Ürün tedarik edilemedi.');

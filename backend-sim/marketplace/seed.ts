@@ -10,6 +10,8 @@
  *                                    isAdmin and "ROLE_ADMIN"
  *   542 456 78 90    Burak Şahin     speciality-store picker                Anadolu Şarküteri / Nişantaşı
  *                                    (storeSubType "SPECIALTY")
+ *   546 567 89 01    Selin Arslan    dark-store picker (seller named in     Kapıda Market / Ataşehir Depo
+ *                                    remote "ds_seller_ids")
  *
  * The stores of Tazecik Market: Kadıköy Moda, İzmir Alsancak, Işıklar, Ankara Çankaya, Bursa Nilüfer.
  */
@@ -47,9 +49,13 @@ export interface SeedUser {
   authorities: string[];
 }
 
+/** The seller that runs dark stores: remote "ds_seller_ids" names it by default. */
+export const DARK_STORE_SELLER_ID = 1003;
+
 export const sellers: readonly SeedSeller[] = [
   { id: 1001, name: 'Tazecik Market' },
   { id: 1002, name: 'Anadolu Şarküteri' },
+  { id: DARK_STORE_SELLER_ID, name: 'Kapıda Market' },
 ];
 
 export const stores: readonly SeedStore[] = [
@@ -113,6 +119,16 @@ export const stores: readonly SeedStore[] = [
     address: 'Abdi İpekçi Caddesi No: 19, Teşvikiye Mah.',
     phoneNumber: '02122317719',
   },
+  {
+    id: 2201,
+    name: 'Ataşehir Depo',
+    sellerId: DARK_STORE_SELLER_ID,
+    storeSubType: 'GROCERY',
+    city: 'İstanbul',
+    district: 'Ataşehir',
+    address: 'Barbaros Mahallesi, Begonya Sokak No: 7',
+    phoneNumber: '02164551207',
+  },
 ];
 
 export const users: readonly SeedUser[] = [
@@ -157,6 +173,17 @@ export const users: readonly SeedUser[] = [
     email: 'burak.sahin@anadolusarkuteri.com.tr',
     fullName: 'Burak Şahin',
     phoneNumber: '5424567890',
+    isAdmin: false,
+    authorities: ['ROLE_PICKER'],
+  },
+  {
+    userId: 30301,
+    sellerId: DARK_STORE_SELLER_ID,
+    storeId: 2201,
+    storeSubType: 'GROCERY',
+    email: 'selin.arslan@kapidamarket.com.tr',
+    fullName: 'Selin Arslan',
+    phoneNumber: '5465678901',
     isAdmin: false,
     authorities: ['ROLE_PICKER'],
   },
