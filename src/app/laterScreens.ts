@@ -3,6 +3,7 @@
  * chunk of code (see laterRoutes.tsx). One module keeps it one chunk: the web bundler moves the
  * code that two lazily fetched chunks share into the page's first download.
  */
+export { CameraScanHost } from './devHost/CameraScanHost';
 export { ControlsGallery } from './devHost/ControlsGallery';
 export { ImagePickerHost } from './devHost/ImagePickerHost';
 export { KitGallery } from './devHost/KitGallery';

@@ -14,6 +14,7 @@ const pages: Record<string, ComponentType> = {
   kit: lazyScreen('KitGallery', laterScreens, (m) => m.KitGallery),
   controls: lazyScreen('ControlsGallery', laterScreens, (m) => m.ControlsGallery),
   'image-picker': lazyScreen('ImagePickerHost', laterScreens, (m) => m.ImagePickerHost),
+  'camera-scan': lazyScreen('CameraScanHost', laterScreens, (m) => m.CameraScanHost),
 };
 
 const PREFIX = '/__dev/';
