@@ -1,15 +1,12 @@
-import { useSimServer } from '../jest';
+import { sellerGatewayAs, useSimServer } from '../jest';
 import { SEEDED_ORDER_NUMBERS } from '../marketplace/orderSeed';
 import { orderState } from '../marketplace/orders';
 import { DARK_STORE_ID } from '../marketplace/packageSeed';
 import { DARK_STORE_SELLER_ID, pickerInfoOf, userByPhone } from '../marketplace/seed';
-import { issueTokenPair } from '../marketplace/tokens';
 import { getRemoteConfig } from '../remoteConfig';
 import { resetSim } from '../state';
 
 useSimServer();
-
-const GW = 'http://127.0.0.1:8787/seller-gw';
 
 /** Selin Arslan: the fixed store Ataşehir Depo of the dark-store seller Kapıda Market. */
 const DARK = '5465678901';
@@ -31,19 +28,7 @@ interface Row {
   };
 }
 
-async function call(phone: string, method: string, path: string, body?: unknown) {
-  const isForm = body instanceof FormData;
-  const response = await fetch(`${GW}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueTokenPair(userByPhone(phone)!).accessToken}`,
-      ...(body === undefined || isForm ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
-}
+const call = sellerGatewayAs;
 
 async function packageOf(phone: string, storeId: number, orderNumber: string): Promise<Row> {
   const { body } = await call(

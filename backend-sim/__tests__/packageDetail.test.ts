@@ -1,16 +1,14 @@
-import { useSimServer } from '../jest';
+import { sellerGatewayAs, useSimServer } from '../jest';
 import { SEEDED_ORDER_NUMBERS } from '../marketplace/orderSeed';
 import { STATUS_ORDER } from '../marketplace/orderSeedKit';
 import { orderState } from '../marketplace/orders';
 import { BUSY_STORE_ID, FIXED_STORE_ID, OTHER_PICKER_ID } from '../marketplace/packageSeed';
 import { userByPhone } from '../marketplace/seed';
-import { issueTokenPair } from '../marketplace/tokens';
 import { resetSim } from '../state';
 
 useSimServer();
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const GW = `${ORIGIN}/seller-gw`;
 
 /** Elif Kaya: the fixed store Kadıköy Moda. */
 const FIXED = '5321234567';
@@ -43,19 +41,7 @@ interface Entry {
   executorUser?: string;
 }
 
-async function call(phone: string, method: string, path: string, body?: unknown) {
-  const isForm = body instanceof FormData;
-  const response = await fetch(`${GW}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${issueTokenPair(userByPhone(phone)!).accessToken}`,
-      ...(body === undefined || isForm ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as Record<string, unknown> };
-}
+const call = sellerGatewayAs;
 
 /** The package of an order number, fetched as the detail and the assign flow fetch it. */
 async function packageOf(phone: string, storeId: number, orderNumber: string): Promise<Row> {
