@@ -55,6 +55,9 @@ journey('the app draws the splash in the theme with Rubik while it starts', asyn
 });
 
 journey('the app starts without console errors and leaves the splash', async (j) => {
+  // A start can be quicker than the page's load event: a slow configuration read keeps the splash
+  // up long enough to be seen.
+  await sim.addFaults({ method: 'GET', path: '/remote-config', delayMs: 1000 });
   await j.open('/');
   const splash = j.page.getByTestId('splash-screen');
   await splash.waitFor({ state: 'visible' });
