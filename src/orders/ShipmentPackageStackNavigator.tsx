@@ -5,6 +5,7 @@ import { theme } from '@/theme/theme';
 
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
 import { PackageStepScreen } from './PackageStepScreen';
+import { ShipmentPackageCancel } from './ShipmentPackageCancel';
 import { ShipmentPackageDetail } from './ShipmentPackageDetail';
 import { ShipmentPackageTabs } from './ShipmentPackageTabs';
 
@@ -46,7 +47,7 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.CANCEL}
-        component={PackageStepScreen}
+        component={ShipmentPackageCancel}
         options={headerScreen()}
       />
       <Stack.Screen
