@@ -6,7 +6,9 @@ import { theme } from '@/theme/theme';
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
 import { PackageStepScreen } from './PackageStepScreen';
 import { ShipmentPackageCancel } from './ShipmentPackageCancel';
+import { ShelfNumberScannerScreen } from './ShelfNumberScannerScreen';
 import { ShipmentPackageDetail } from './ShipmentPackageDetail';
+import { ShipmentPackageInvoice } from './ShipmentPackageInvoice';
 import { ShipmentPackageTabs } from './ShipmentPackageTabs';
 
 const Stack = createStackNavigator<ShipmentPackageStackParamList>();
@@ -42,7 +44,7 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.INVOICE}
-        component={PackageStepScreen}
+        component={ShipmentPackageInvoice}
         options={headerScreen()}
       />
       <Stack.Screen
@@ -67,7 +69,7 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.SHELF_NUMBER_QR}
-        component={PackageStepScreen}
+        component={ShelfNumberScannerScreen}
         options={modalScreen()}
       />
     </Stack.Navigator>
