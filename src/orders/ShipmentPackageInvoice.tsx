@@ -178,12 +178,16 @@ export function ShipmentPackageInvoice() {
   // Opened for an order number, the form waits until the store holds that package.
   const showsWanted = pkg !== null && (wantedOrder === null || sameId(pkg.orderDetail?.orderNumber, wantedOrder));
 
+  /** Set from the first press until the request settles, so that a second quick press sends nothing. */
+  const sending = useRef(false);
+
   async function submit() {
-    if (!pkg || !showsWanted) return;
+    if (!pkg || !showsWanted || sending.current) return;
     if (!isDarkStore && !(amount !== null && toKurus(amount) > 0)) {
       showToast({ type: 'error', text1: AMOUNT_REQUIRED_TEXT });
       return;
     }
+    sending.current = true;
     setBusy(true);
     const form = buildInvoiceForm({
       packageId: pkg.id,
@@ -197,6 +201,7 @@ export function ShipmentPackageInvoice() {
     try {
       await services.orderService.setInvoiced(form);
     } catch {
+      sending.current = false;
       if (mounted.current) setBusy(false);
       return;
     }
@@ -221,6 +226,7 @@ export function ShipmentPackageInvoice() {
         }
       }
     } finally {
+      sending.current = false;
       if (mounted.current) setBusy(false);
     }
   }

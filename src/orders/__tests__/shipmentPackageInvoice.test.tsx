@@ -91,7 +91,12 @@ describe('a regular store', () => {
 
     fireEvent.changeText(screen.getByTestId('invoice-amount'), '12345');
     fireEvent.press(screen.getByTestId('invoice-bag-plus'));
-    fireEvent.press(screen.getByText('Fişi Gönder'));
+    // Two quick presses before the screen has redrawn send one request.
+    const send = screen.getByText('Fişi Gönder');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
 
     await waitFor(() => expect(screen.getByTestId('at-list')).toBeTruthy());
     const stored = storedBy(orderNumber);
