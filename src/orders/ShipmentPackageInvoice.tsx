@@ -37,10 +37,10 @@ import {
   listNamesOrEmpty,
   normalizeBagCount,
   parseShelfNumberQr,
-  SHELF_NUMBER_STORES_KEY,
 } from './invoiceForm';
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
 import { PackageStatus } from './packageStatus';
+import { SHELF_NUMBER_STORES_KEY } from './ShipmentPackageDetail';
 import { currentPackageOf, useOrderStore } from './useOrderStore';
 import { useDarkStore } from './useDarkStore';
 

@@ -5,8 +5,6 @@ import { fromKurus, toKurus } from '@/utils/money';
 
 /** Remote list of the sellers whose pickers start with one bag. */
 export const BAG_COUNT_SELLERS_KEY = 'bag_count_required_sellers';
-/** Remote list of the stores where a dark store scans the counter's shelf QR. */
-export const SHELF_NUMBER_STORES_KEY = 'shelf_number_enabled_stores';
 
 function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
