@@ -35,7 +35,7 @@ import {
 import { CallCustomerModal } from './components/CallCustomerModal';
 import { SelectableProducts } from './components/SelectableProducts';
 import { SHIPMENT_PACKAGE_ROUTES } from './packageRoutes';
-import { PackageStatus } from './packageStatus';
+import { PackageStatus, STATUS_CHANGE_SUCCESS_TEXT } from './packageStatus';
 import type { OrderLine, ShipmentPackage } from './shipmentPackage';
 import { currentPackageOf, useOrderStore } from './useOrderStore';
 
@@ -50,7 +50,6 @@ export const CALL_MESSAGE =
   'Siparişi iptal etmek üzeresiniz. Bu işlemi yapmadan önce müşteriyi bilgilendirmeniz gerekmektedir. Arama butonunu kullanarak müşteriye ulaşabilirsiniz.';
 export const CONFIRM_TITLE = 'Siparişi İptal Etmek Üzeresiniz';
 export const CONFIRM_MESSAGE = 'Tüm siparişi iptal etmek üzeresiniz. İptal etmek istediğinize emin misiniz?';
-export const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 const NO_PACKAGE = 'Sipariş bilgisi bulunamadı.';
 export const CALL_CHECK_FAILED = 'Müşteri arama kontrolü yapılamadı. Lütfen tekrar deneyiniz.';
 
@@ -143,7 +142,7 @@ export function ShipmentPackageCancel() {
       return;
     }
     sending.current = false;
-    showToast({ type: 'success', text1: SUCCESS_TOAST });
+    showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
     navigate(SHIPMENT_PACKAGE_ROUTES.LIST);
     if (mounted.current) setLoading(false);
     writeUndelivered(pkg.id);

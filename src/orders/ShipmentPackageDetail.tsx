@@ -48,7 +48,7 @@ import {
   shownStatus,
 } from './packageDetail';
 import type { ShipmentPackageStackParamList } from './packageRoutes';
-import { PackageStatus, statusText } from './packageStatus';
+import { PackageStatus, statusText, STATUS_CHANGE_SUCCESS_TEXT } from './packageStatus';
 import { isNewCustomer, lineUnits, type ShipmentPackage } from './shipmentPackage';
 import { currentPackageOf, useOrderStore } from './useOrderStore';
 import { useTrainingGate } from './useTrainingGate';
@@ -58,7 +58,6 @@ type DetailNavigation = StackNavigationProp<ShipmentPackageStackParamList, 'Ship
 
 export const SHOW_TOTAL_CARGO_KEY = 'show_total_cargo_enabled';
 export const SHELF_NUMBER_STORES_KEY = 'shelf_number_enabled_stores';
-export const UPLOAD_SUCCESS_TEXT = 'İşleminiz başarıyla gerçekleşmiştir.';
 
 function PhoneDrawing() {
   return (
@@ -248,7 +247,7 @@ export function ShipmentPackageDetail() {
       .uploadInvoice(packageId, selectedPhoto)
       .then(
         () => {
-          showToast({ type: 'success', text1: UPLOAD_SUCCESS_TEXT });
+          showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
           // The focus on return from the picker loaded the package before the receipt was stored:
           // load it again, so the card offers the stored receipt rather than another upload.
           if (mounted.current) void load();

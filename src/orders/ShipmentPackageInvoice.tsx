@@ -39,7 +39,7 @@ import {
   parseShelfNumberQr,
 } from './invoiceForm';
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
-import { PackageStatus } from './packageStatus';
+import { PackageStatus, STATUS_CHANGE_SUCCESS_TEXT } from './packageStatus';
 import { SHELF_NUMBER_STORES_KEY } from './ShipmentPackageDetail';
 import { currentPackageOf, useOrderStore } from './useOrderStore';
 import { useDarkStore } from './useDarkStore';
@@ -47,7 +47,6 @@ import { useDarkStore } from './useDarkStore';
 type InvoiceRoute = RouteProp<ShipmentPackageStackParamList, 'ShipmentPackageInvoice'>;
 type InvoiceNavigation = StackNavigationProp<ShipmentPackageStackParamList, 'ShipmentPackageInvoice'>;
 
-export const INVOICE_SUCCESS_TEXT = 'İşleminiz başarıyla gerçekleşmiştir.';
 export const AMOUNT_REQUIRED_TEXT = 'Fiş tutarı girmek zorunludur.';
 export const BAD_SHELF_QR_TEXT = "QR okutulamadı, banko QR'ını doğru okuttuğunuzdan emin olun!";
 export const UPLOAD_FAILED_TEXT =
@@ -87,7 +86,9 @@ export function ShipmentPackageInvoice() {
     initialBagCount(remoteConfig.getJSON<unknown>(BAG_COUNT_SELLERS_KEY, []), sellerId),
   );
   const [busy, setBusy] = useState(false);
-  const [range, setRange] = useState<{ packageId: number | string; body: Partial<InvoiceRange> } | null>(null);
+  const [range, setRange] = useState<{ packageId: number | string; body: Partial<InvoiceRange> } | null>(
+    null,
+  );
   const [shelfNumber, setShelfNumber] = useState('');
   const returnRoute = useRef<string | null>(params.from ?? null);
   /** The order number the screen was opened for; the returns of the picker carry none. */
@@ -102,7 +103,8 @@ export function ShipmentPackageInvoice() {
   }, []);
 
   useLayoutEffect(() => {
-    const shown = params.orderNumber ?? currentPackageOf(useOrderStore.getState().currentItem)?.orderDetail?.orderNumber;
+    const shown =
+      params.orderNumber ?? currentPackageOf(useOrderStore.getState().currentItem)?.orderDetail?.orderNumber;
     navigation.setOptions({
       headerTitle: () => <HeaderTitle title="Fiş Bilgileri" subTitle={`Sipariş No: ${shown ?? ''}`} />,
       headerRight: () => null,
@@ -176,7 +178,8 @@ export function ShipmentPackageInvoice() {
   const shelfRequired =
     isDarkStore && listNamesOrEmpty(remoteConfig.getJSON<unknown>(SHELF_NUMBER_STORES_KEY, []), storeId);
   // Opened for an order number, the form waits until the store holds that package.
-  const showsWanted = pkg !== null && (wantedOrder === null || sameId(pkg.orderDetail?.orderNumber, wantedOrder));
+  const showsWanted =
+    pkg !== null && (wantedOrder === null || sameId(pkg.orderDetail?.orderNumber, wantedOrder));
 
   /** Set from the first press until the request settles, so that a second quick press sends nothing. */
   const sending = useRef(false);
@@ -214,7 +217,7 @@ export function ShipmentPackageInvoice() {
           status: PackageStatus.STATUS_INVOICED,
         });
       }
-      showToast({ type: 'success', text1: INVOICE_SUCCESS_TEXT });
+      showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
       changeCurrentItemValue('status', PackageStatus.STATUS_INVOICED);
       const sentPhoto = isDarkStore ? null : photo;
       if (sentPhoto) {
@@ -233,7 +236,13 @@ export function ShipmentPackageInvoice() {
 
   if (busy || !pkg || !showsWanted || !focused) {
     return (
-      <Box flex={1} bg="white" alignItems="center" justifyContent="center" testID={SHIPMENT_PACKAGE_ROUTES.INVOICE}>
+      <Box
+        flex={1}
+        bg="white"
+        alignItems="center"
+        justifyContent="center"
+        testID={SHIPMENT_PACKAGE_ROUTES.INVOICE}
+      >
         <Spinner size="large" color={theme.colors.green[500]} testID="invoice-loading" />
       </Box>
     );
@@ -248,7 +257,11 @@ export function ShipmentPackageInvoice() {
     <Box flex={1} bg="white" testID={SHIPMENT_PACKAGE_ROUTES.INVOICE}>
       <KeyboardView keyboardVerticalOffset={Platform.OS === 'ios' ? 20 : 0} style={{ flex: 1 }}>
         {!isDarkStore ? <ImagePickerView image={photo} onDropImage={() => setPhoto(null)} /> : null}
-        <ScrollBox bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16 }}>
+        <ScrollBox
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ padding: 16 }}
+        >
           <Box
             bg={theme.colors.bgGrey[500]}
             borderWidth={1}

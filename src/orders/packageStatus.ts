@@ -39,3 +39,6 @@ export function statusText(status: string | null | undefined): string {
   if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(STATUS_TEXT, status)) return '';
   return STATUS_TEXT[status as PackageStatusValue];
 }
+
+/** The success toast of every status change of a package that the back end has confirmed. */
+export const STATUS_CHANGE_SUCCESS_TEXT = 'İşleminiz başarıyla gerçekleşmiştir.';

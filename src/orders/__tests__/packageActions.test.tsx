@@ -24,11 +24,11 @@ import {
   INVOICE_CONFIRM_TITLE,
   PackageActions,
   panelOf,
-  SUCCESS_TOAST,
 } from '../components/PackageActions';
 import type { PackageStatusValue } from '../packageStatus';
 import type { ShipmentPackage } from '../shipmentPackage';
 import { currentPackageOf, useOrderStore } from '../useOrderStore';
+import { STATUS_CHANGE_SUCCESS_TEXT as SUCCESS_TOAST } from '../packageStatus';
 
 jest.mock('@/utils/analytics', () => ({ ...jest.requireActual('@/utils/analytics'), logEvent: jest.fn() }));
 

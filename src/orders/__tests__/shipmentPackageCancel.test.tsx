@@ -9,14 +9,8 @@ import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
 import { resetPlatformDoubles } from '@/platform/testing';
 
-import { PackageStatus } from '../packageStatus';
-import {
-  CALL_TITLE,
-  CONFIRM_TITLE,
-  REQUIRED_TEXT,
-  ShipmentPackageCancel,
-  SUCCESS_TOAST,
-} from '../ShipmentPackageCancel';
+import { PackageStatus, STATUS_CHANGE_SUCCESS_TEXT as SUCCESS_TOAST } from '../packageStatus';
+import { CALL_TITLE, CONFIRM_TITLE, REQUIRED_TEXT, ShipmentPackageCancel } from '../ShipmentPackageCancel';
 import type { ShipmentPackage } from '../shipmentPackage';
 import { currentPackageOf, useOrderStore } from '../useOrderStore';
 

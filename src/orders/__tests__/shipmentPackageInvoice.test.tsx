@@ -18,11 +18,11 @@ import type { ShipmentPackageStackParamList } from '../packageRoutes';
 import {
   AMOUNT_REQUIRED_TEXT,
   BAD_SHELF_QR_TEXT,
-  INVOICE_SUCCESS_TEXT,
   ShipmentPackageInvoice,
   UPLOAD_FAILED_TEXT,
 } from '../ShipmentPackageInvoice';
 import { useOrderStore } from '../useOrderStore';
+import { STATUS_CHANGE_SUCCESS_TEXT as INVOICE_SUCCESS_TEXT } from '../packageStatus';
 
 useSimServer();
 
@@ -49,7 +49,9 @@ function InvoiceStack() {
 }
 
 function storedBy(orderNumber: number | string) {
-  const found = orderState.packages.find((stored) => String(stored.orderDetail.orderNumber) === String(orderNumber));
+  const found = orderState.packages.find(
+    (stored) => String(stored.orderDetail.orderNumber) === String(orderNumber),
+  );
   if (!found) throw new Error('No seeded package');
   return found;
 }
@@ -135,9 +137,16 @@ describe('a dark store', () => {
     expect(screen.getByText('Banko QR Kodunu Çekiniz!')).toBeTruthy();
     expect(screen.getByTestId('invoice-submit')).toBeDisabled();
 
-    act(() => navigationRef.navigate('Orders', { screen: 'ShipmentPackageInvoice', params: { shelfNumber: '{"shelfNumber":"B-12"}' } }));
+    act(() =>
+      navigationRef.navigate('Orders', {
+        screen: 'ShipmentPackageInvoice',
+        params: { shelfNumber: '{"shelfNumber":"B-12"}' },
+      }),
+    );
     await waitFor(() => expect(screen.getByText('Banko Numarası: B-12')).toBeTruthy());
-    act(() => navigationRef.navigate('Orders', { screen: 'ShipmentPackageInvoice', params: { shelfNumber: 'null' } }));
+    act(() =>
+      navigationRef.navigate('Orders', { screen: 'ShipmentPackageInvoice', params: { shelfNumber: 'null' } }),
+    );
     await waitFor(() =>
       expect(toasts.showToast).toHaveBeenCalledWith({
         type: 'error',

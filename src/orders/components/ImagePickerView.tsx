@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image as NativeImage } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -36,6 +37,36 @@ export type ImagePickerViewProps = {
   onDropImage: () => void;
 };
 
+/** A square grey button at the photo's right edge: retake or remove. */
+function PhotoAction({
+  top,
+  onPress,
+  testID,
+  children,
+}: {
+  top: number;
+  onPress(): void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      position="absolute"
+      right={0}
+      top={top}
+      width={40}
+      height={40}
+      bg={theme.colors.mainGrey[500]}
+      alignItems="center"
+      justifyContent="center"
+      onPress={onPress}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The receipt photo of a regular store: a panel that opens the camera, or the photo with its buttons. */
 export function ImagePickerView({ image, onDropImage }: ImagePickerViewProps) {
   if (!image) {
@@ -58,34 +89,12 @@ export function ImagePickerView({ image, onDropImage }: ImagePickerViewProps) {
   return (
     <Box height={HEIGHT} width="100%" testID="invoice-photo">
       <NativeImage source={{ uri: image.uri }} resizeMode="cover" style={{ width: '100%', height: HEIGHT }} />
-      <Pressable
-        position="absolute"
-        right={0}
-        top={15}
-        width={40}
-        height={40}
-        bg={theme.colors.mainGrey[500]}
-        alignItems="center"
-        justifyContent="center"
-        onPress={openImagePicker}
-        testID="invoice-photo-retake"
-      >
+      <PhotoAction top={15} onPress={openImagePicker} testID="invoice-photo-retake">
         <CameraIcon width={24} height={20} />
-      </Pressable>
-      <Pressable
-        position="absolute"
-        right={0}
-        top={70}
-        width={40}
-        height={40}
-        bg={theme.colors.mainGrey[500]}
-        alignItems="center"
-        justifyContent="center"
-        onPress={onDropImage}
-        testID="invoice-photo-remove"
-      >
+      </PhotoAction>
+      <PhotoAction top={70} onPress={onDropImage} testID="invoice-photo-remove">
         <RemoveDrawing />
-      </Pressable>
+      </PhotoAction>
     </Box>
   );
 }

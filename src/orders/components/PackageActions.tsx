@@ -20,7 +20,7 @@ import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analy
 
 import { DeliveryModel } from '../deliveryModel';
 import { SHIPMENT_PACKAGE_ROUTES } from '../packageRoutes';
-import { PackageStatus, type PackageStatusValue } from '../packageStatus';
+import { PackageStatus, type PackageStatusValue, STATUS_CHANGE_SUCCESS_TEXT } from '../packageStatus';
 import { provision } from '../provision';
 import { isPackageMarked, type ShipmentPackage } from '../shipmentPackage';
 import { currentPackageOf, useOrderStore } from '../useOrderStore';
@@ -29,7 +29,6 @@ import { CourierRatingModal } from './CourierRatingModal';
 
 const { colors } = theme;
 
-export const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 export const ACCEPT_TEXT = 'Siparişi Kabul Et';
 export const ACCEPT_FAILED_TITLE = 'Sipariş Kabul Edilemedi';
 export const CANCEL_TEXT = 'İptal Et';
@@ -88,7 +87,7 @@ function writeStatus(packageId: ShipmentPackage['id'], status: PackageStatusValu
 }
 
 function successToast() {
-  showToast({ type: 'success', text1: SUCCESS_TOAST });
+  showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
 }
 
 /**
