@@ -2,6 +2,8 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // msw 2 and its helpers ship ESM only; they must go through Babel as well.
 const esmOnly = ['msw', '@mswjs', '@open-draft', 'rettime', 'until-async', 'outvariant', 'strict-event-emitter', 'headers-polyfill', 'statuses'];
+// So do the HTML view's entity encoders.
+esmOnly.push('@native-html', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy');
 
 module.exports = {
   preset: 'jest-expo',
