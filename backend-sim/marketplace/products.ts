@@ -157,6 +157,13 @@ function listingByBarcode(storeId: number, barcode: unknown): Listing | Response
   return found ?? fail(BFF, 404, 'Ürün bu şubede bulunamadı.');
 }
 
+const BUNDLE_REFUSAL = 'Paket ürünlerin fiyatı ve stoğu değiştirilemez.';
+
+/** A bundle's stock and price follow its parts: no road changes them directly. */
+function refuseBundle(listing: Listing): Response | null {
+  return listing.product.isBundled ? fail(BFF, 400, BUNDLE_REFUSAL) : null;
+}
+
 /** A stock count as a change sends it: a whole number, zero or more. */
 function isStockCount(quantity: unknown): quantity is number {
   return typeof quantity === 'number' && Number.isInteger(quantity) && quantity >= 0;
@@ -200,9 +207,14 @@ function inCategories(product: CatalogProduct, ids: string[]): boolean {
   return wanted.includes(product.category.id) || wanted.includes(parent);
 }
 
-/** Listings the daily check asks about: every listing that is open for sale or out of stock. */
+/**
+ * Listings the daily check asks about: every listing that is open for sale or out of stock, but for
+ * bundles, whose stock no answer may change.
+ */
 function dailyCheckListings(storeId: number): Listing[] {
-  return storeListings(storeId).filter((listing) => !listing.locked && listing.rejectedReasons.length === 0);
+  return storeListings(storeId).filter(
+    (listing) => !listing.locked && listing.rejectedReasons.length === 0 && !listing.product.isBundled,
+  );
 }
 
 function checkedToday(listing: Listing): boolean {
@@ -258,6 +270,8 @@ function applyStockStatuses(storeId: number, statuses: StockStatus[], daily: boo
   const mine = storeListings(storeId);
   const found = statuses.map((status) => mine.find((listing) => listing.listingId === status.listingId));
   if (found.some((listing) => listing === undefined)) return fail(BFF, 404, 'Ürün bu şubede bulunamadı.');
+  const bundle = found.find((listing) => listing?.product.isBundled);
+  if (bundle) return refuseBundle(bundle);
   statuses.forEach((status, index) => {
     const listing = found[index] as Listing;
     listing.quantity = status.hasStock ? status.quantity : 0;
@@ -365,17 +379,16 @@ export const productHandlers: RequestHandler[] = [
       const body = await readJson(request);
       const listing = listingByBarcode(store.id, body.barcode);
       if (listing instanceof Response) return listing;
-      if (listing.product.isBundled) return fail(BFF, 400, 'Paket ürünlerin fiyatı ve stoğu değiştirilemez.');
+      const bundle = refuseBundle(listing);
+      if (bundle) return bundle;
       const quantity = body.quantity;
       if (!isStockCount(quantity)) return fail(BFF, 400, 'Stok adedi geçersiz.');
-      if (
-        'sellingPrice' in body &&
-        body.sellingPrice !== undefined &&
-        body.sellingPrice !== listing.sellingPrice
-      ) {
-        if (!mayChangeSellingPrice(caller)) {
-          return fail(BFF, 403, 'Satış fiyatını değiştirme yetkiniz bulunmamaktadır.');
-        }
+      // Without the price right a selling price is refused whatever its value: the app never sends one.
+      const sendsPrice = 'sellingPrice' in body && body.sellingPrice !== undefined;
+      if (sendsPrice && !mayChangeSellingPrice(caller)) {
+        return fail(BFF, 403, 'Satış fiyatını değiştirme yetkiniz bulunmamaktadır.');
+      }
+      if (sendsPrice && body.sellingPrice !== listing.sellingPrice) {
         const price = body.sellingPrice;
         if (typeof price !== 'number' || !Number.isFinite(price) || price <= 0) {
           return fail(BFF, 400, 'Satış fiyatı geçersiz.');
@@ -396,6 +409,8 @@ export const productHandlers: RequestHandler[] = [
       const body = await readJson(request);
       const listing = listingByBarcode(store.id, body.barcode);
       if (listing instanceof Response) return listing;
+      const bundle = refuseBundle(listing);
+      if (bundle) return bundle;
       const quantity = body.quantity;
       if (!isStockCount(quantity)) return fail(BFF, 400, 'Stok adedi geçersiz.');
       listing.quantity = quantity;
