@@ -33,7 +33,8 @@ export function ShelfNumberScannerScreen() {
     const first = event.barcodes[0];
     if (read.current || !first) return;
     read.current = true;
-    navigation.navigate(SHIPMENT_PACKAGE_ROUTES.INVOICE, { shelfNumber: first.dataRaw });
+    // Back to the invoice step below (`pop`), whose typed values stay; not a new copy of it.
+    navigation.navigate(SHIPMENT_PACKAGE_ROUTES.INVOICE, { shelfNumber: first.dataRaw }, { pop: true });
   }
 
   return (

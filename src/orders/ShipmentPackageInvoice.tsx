@@ -209,13 +209,20 @@ export function ShipmentPackageInvoice() {
       return;
     }
     try {
+      // Back to the screen below that opened the step (`pop`), which takes this one off the stack;
+      // a plain navigate would push a second copy of it above the invoice step.
       if (returnRoute.current) {
-        (navigation.navigate as (name: string) => void)(returnRoute.current);
+        (navigation.navigate as (name: string, params: undefined, options: { pop: boolean }) => void)(
+          returnRoute.current,
+          undefined,
+          { pop: true },
+        );
       } else {
-        navigation.navigate(SHIPMENT_PACKAGE_ROUTES.DETAIL, {
-          orderNumber: pkg.orderDetail?.orderNumber ?? '',
-          status: PackageStatus.STATUS_INVOICED,
-        });
+        navigation.navigate(
+          SHIPMENT_PACKAGE_ROUTES.DETAIL,
+          { orderNumber: pkg.orderDetail?.orderNumber ?? '', status: PackageStatus.STATUS_INVOICED },
+          { pop: true },
+        );
       }
       showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
       changeCurrentItemValue('status', PackageStatus.STATUS_INVOICED);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CameraView, useCameraPermissions } from 'expo-camera';
 import { View } from 'react-native';
 
 import { useSimServer } from '../../../backend-sim/jest';
@@ -23,6 +24,12 @@ import {
 } from '../ShipmentPackageInvoice';
 import { useOrderStore } from '../useOrderStore';
 import { STATUS_CHANGE_SUCCESS_TEXT as INVOICE_SUCCESS_TEXT } from '../packageStatus';
+import { ShelfNumberScannerScreen } from '../ShelfNumberScannerScreen';
+
+jest.mock('expo-camera', () => ({
+  ...jest.requireActual('expo-camera'),
+  useCameraPermissions: jest.fn(),
+}));
 
 useSimServer();
 
@@ -43,7 +50,7 @@ function InvoiceStack() {
       <Stack.Screen name="ShipmentPackageList">{() => <Named name="list" />}</Stack.Screen>
       <Stack.Screen name="ShipmentPackageDetail">{() => <Named name="detail" />}</Stack.Screen>
       <Stack.Screen name="ShipmentPackageInvoice" component={ShipmentPackageInvoice} />
-      <Stack.Screen name="ShelfNumberQrScreen">{() => <Named name="scanner" />}</Stack.Screen>
+      <Stack.Screen name="ShelfNumberQrScreen" component={ShelfNumberScannerScreen} />
     </Stack.Navigator>
   );
 }
@@ -71,7 +78,19 @@ function sentFields(): Record<string, string | string[]> {
   return (sent[0]!.body as MultipartBody).fields;
 }
 
+/** The screens of the package stack, bottom first. */
+function stackRoutes() {
+  const orders = navigationRef.getRootState()?.routes.find((route) => route.name === 'Orders');
+  return (orders?.state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+}
+
 beforeEach(async () => {
+  const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
+  (useCameraPermissions as jest.Mock).mockReturnValue([
+    granted,
+    jest.fn().mockResolvedValue(granted),
+    jest.fn(),
+  ]);
   await resetPlatformDoubles();
   useOrderStore.setState({ currentItem: null });
   jest.spyOn(toasts, 'showToast');
@@ -193,4 +212,66 @@ it('keeps the form closed while the store still holds another package than the o
   );
   await waitFor(() => expect(screen.getByTestId('invoice-loading')).toBeTruthy());
   expect(screen.queryByText('Fişi Gönder')).toBeNull();
+});
+
+describe('leaving the step', () => {
+  it.each([
+    ['the list row', 'ShipmentPackageList' as const, ['ShipmentPackageList']],
+    ['the detail', 'ShipmentPackageDetail' as const, ['ShipmentPackageList', 'ShipmentPackageDetail']],
+  ])(
+    'opened from %s, success goes back to it and takes the step off the stack',
+    async (_case, opener, left) => {
+      const orderNumber = SEEDED_ORDER_NUMBERS.busyStore.markedRequired;
+      await storeSignIn(PICKERS.CHOOSING, BUSY_STORE);
+      renderSignedIn({ Orders: InvoiceStack });
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      if (opener === 'ShipmentPackageDetail') {
+        act(() =>
+          navigationRef.navigate('Orders', { screen: 'ShipmentPackageDetail', params: { orderNumber } }),
+        );
+      }
+      const params = opener === 'ShipmentPackageList' ? { from: opener, orderNumber } : { orderNumber };
+      act(() => navigationRef.navigate('Orders', { screen: 'ShipmentPackageInvoice', params }));
+      fireEvent.changeText(await screen.findByTestId('invoice-amount'), '9990');
+      fireEvent.press(screen.getByText('Fişi Gönder'));
+
+      await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(left));
+      if (opener === 'ShipmentPackageDetail') {
+        expect(stackRoutes()[1]!.params).toEqual({ orderNumber, status: 'Invoiced' });
+      }
+      expect(storedBy(orderNumber).status).toBe('Invoiced');
+    },
+  );
+
+  it("the scanner hands the counter's code back to the same step, which keeps its typed bag count", async () => {
+    const orderNumber = SEEDED_ORDER_NUMBERS.darkStore.markedRequired;
+    await openInvoice(DARK_PICKER, null, { orderNumber });
+    fireEvent.press(screen.getByTestId('invoice-bag-plus'));
+    fireEvent.press(screen.getByTestId('invoice-shelf-scan'));
+    await screen.findByTestId('ShelfNumberQrScreen');
+
+    const scan = (raw: string) =>
+      fireEvent(screen.UNSAFE_getByType(CameraView), 'barcodeScanned', {
+        type: 'qr',
+        data: raw,
+        raw,
+        cornerPoints: [],
+        bounds: { origin: { x: 0, y: 0 }, size: { width: 1, height: 1 } },
+      });
+    act(() => {
+      scan('{"shelfNumber":"B-7"}');
+      // A later detection of the same opening is ignored.
+      scan('{"shelfNumber":"B-8"}');
+    });
+
+    await waitFor(() => expect(screen.getByText('Banko Numarası: B-7')).toBeTruthy());
+    expect(stackRoutes().map((route) => route.name)).toEqual([
+      'ShipmentPackageList',
+      'ShipmentPackageInvoice',
+    ]);
+    expect(screen.getByTestId('invoice-bag-count').props.value).toBe('2');
+    fireEvent.press(screen.getByText('Fişi Gönder'));
+    await waitFor(() => expect(requestsTo(INVOICED)).toHaveLength(1));
+    expect(sentFields()).toMatchObject({ bagCount: '2', shelfNumber: 'B-7' });
+  });
 });
