@@ -1,5 +1,6 @@
 import { crashReportingDouble } from './crashReporting';
 import { deviceInfoDouble } from './deviceInfo';
+import { handheldScannerDouble } from './handheldScanner';
 import { keyValueStoreDouble } from './keyValueStore';
 import { remoteConfigDouble } from './remoteConfig';
 import { secureStoreDouble } from './secureStore';
@@ -9,6 +10,7 @@ import { urlOpenerDouble } from './urlOpener';
 export async function resetPlatformDoubles(): Promise<void> {
   crashReportingDouble.reset();
   deviceInfoDouble.reset();
+  handheldScannerDouble.reset();
   remoteConfigDouble.reset();
   secureStoreDouble.reset();
   urlOpenerDouble.reset();

@@ -17,13 +17,14 @@ import { updates } from '@/platform/updates';
 import { settings } from '@/settings';
 import { theme } from '@/theme/theme';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
+import { isBarcodeReadRequired, REQUIRED_BARCODE_READ_BRANCHES_KEY } from '@/utils/barcodeReadRequired';
 import { callPhoneNumber } from '@/utils/callPhoneNumber';
 import { sameId } from '@/utils/sameId';
 
 import { BranchSwitch } from './BranchSwitch';
 import { PROFILE_ROUTES } from './profileRoutes';
 import { Avatar } from './profileDrawings';
-import { isBarcodeReadRequired, REQUIRED_BARCODE_READ_BRANCHES_KEY, SETTINGS_KEYS } from './settingsKeys';
+import { SETTINGS_KEYS } from './settingsKeys';
 import { UserProfileSwitchOption } from './UserProfileSwitchOption';
 
 type AnyParamList = Record<string, object | undefined>;

@@ -12,17 +12,3 @@ export const SETTINGS_KEYS = {
 } as const;
 
 export type SettingsKey = (typeof SETTINGS_KEYS)[keyof typeof SETTINGS_KEYS];
-
-/** Remote list of store ids that must read barcodes; an empty list means every store. */
-export const REQUIRED_BARCODE_READ_BRANCHES_KEY = 'required_barcode_read_branches';
-
-/**
- * Whether barcode reading is mandatory for the store, from the remote list as read without a
- * default: an absent or unreadable value (anything but a list) makes it not mandatory.
- */
-export function isBarcodeReadRequired(requiredBranches: unknown, storeId: number | string | null): boolean {
-  if (!Array.isArray(requiredBranches)) return false;
-  if (requiredBranches.length === 0) return true;
-  if (storeId === null || storeId === undefined) return false;
-  return requiredBranches.some((id) => String(id) === String(storeId));
-}

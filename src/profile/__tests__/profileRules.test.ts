@@ -1,7 +1,8 @@
+import { isBarcodeReadRequired } from '@/utils/barcodeReadRequired';
+
 import { filterBranches } from '../branchSearch';
 import { closedAlertTexts, closedUntilFor } from '../closeOptions';
 import { buildReviewBody, readReviewTypes } from '../reviewRequest';
-import { isBarcodeReadRequired } from '../settingsKeys';
 
 describe('closedUntil of the close dialog', () => {
   const pressedAt = new Date('2026-03-14T10:00:00.000Z');

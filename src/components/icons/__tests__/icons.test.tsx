@@ -15,6 +15,7 @@ import { CourierIcon } from '../CourierIcon';
 import { DisLikeIcon } from '../DisLikeIcon';
 import { EditIcon } from '../EditIcon';
 import { HomeIcon } from '../HomeIcon';
+import { InfoCircleIcon } from '../InfoCircleIcon';
 import { InfoIcon } from '../InfoIcon';
 import { LikeIcon } from '../LikeIcon';
 import { MenuIcon } from '../MenuIcon';
@@ -41,6 +42,7 @@ describe('icons', () => {
     ['CancelCircleIcon', CancelCircleIcon as AnyIcon, 16, 16, '#FF5043'],
     ['OrderIcon', OrderIcon as AnyIcon, 20, 20, '#AFBBCA'],
     ['InfoIcon', InfoIcon as AnyIcon, 14, 14, '#0BC15C'],
+    ['InfoCircleIcon', InfoCircleIcon as AnyIcon, 14, 14, '#6E7787'],
     ['ArrowIcon', ArrowIcon as AnyIcon, 10, 6, '#AFBBCA'],
     ['LikeIcon', LikeIcon as AnyIcon, 24, 25, '#AFBBCA'],
     ['DisLikeIcon', DisLikeIcon as AnyIcon, 24, 25, '#AFBBCA'],
