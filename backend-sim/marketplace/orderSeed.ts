@@ -1,5 +1,12 @@
 import { makeCancel, CANCEL_SPECS, type CancelledOrder } from './cancelSeed';
 import { makeClaim, CLAIM_SPECS, type Claim } from './claimSeed';
+import {
+  CAMERA_PACKAGE_UPC,
+  COLLECTION_SPECS,
+  COLLECTION_STORE_ID,
+  LONG_PACKAGE_LINES,
+  ROAD_UPC,
+} from './collectionSeed';
 import { resetSeedIds, seedIds, type SeedStore } from './orderSeedKit';
 import {
   BUSY_STORE_ID,
@@ -37,6 +44,13 @@ export function buildOrderSeed(stores: SeedStore[], now = Date.now()): OrderSeed
     );
     CLAIM_SPECS.forEach((spec, index) => seed.claims.push(makeClaim(store, spec, storeIndex + index, now)));
   });
+  // Built last, so that the ids of every other record stay the same.
+  const collectionStore = stores.find((store) => store.id === COLLECTION_STORE_ID);
+  if (collectionStore) {
+    COLLECTION_SPECS.forEach((spec, index) =>
+      seed.packages.push(makePackage(collectionStore, spec, index, now)),
+    );
+  }
   return seed;
 }
 
@@ -61,6 +75,8 @@ function seededOrderNumbers() {
     stored.orderDetail.lines.some((line) => line.packageItems.some((item) => item.isCollected));
   const of = (status: string, deliveryModel?: 'STORE' | 'TAVI') => (stored: ShipmentPackage) =>
     stored.status === status && (deliveryModel === undefined || stored.deliveryModel === deliveryModel);
+  const withBarcode = (barcode: string) => (stored: ShipmentPackage) =>
+    stored.status === 'Picking' && stored.orderDetail.lines.some((line) => line.barcode === barcode);
   return {
     /** Kadıköy Moda, the store of the fixed-store picker Elif Kaya. */
     fixedStore: {
@@ -90,6 +106,21 @@ function seededOrderNumbers() {
       markedNone: first(
         BUSY_STORE_ID,
         (stored) => of('Picking')(stored) && marked(stored) && stored.orderDetail.provision === 'None',
+      ),
+    },
+    /** Bursa Nilüfer, a store the choosing pickers pick: accepted packages waiting to be collected. */
+    collectionStore: {
+      /** An EAN-13 line of one unit and a UPC-A line of two; no call, no receipt. */
+      camera: first(COLLECTION_STORE_ID, withBarcode(CAMERA_PACKAGE_UPC)),
+      /**
+       * Eight lines (ten units): EAN-13s, a UPC-A, a scale label, one without a sale name, one with a
+       * known alternative; the customer asked to be called and the receipt is required.
+       */
+      road: first(COLLECTION_STORE_ID, withBarcode(ROAD_UPC)),
+      /** 200 lines of one unit, each under its own barcode. */
+      long: first(
+        COLLECTION_STORE_ID,
+        (stored) => of('Picking')(stored) && stored.orderDetail.lines.length === LONG_PACKAGE_LINES,
       ),
     },
     /** Ataşehir Depo, the dark store of the picker Selin Arslan. */

@@ -104,6 +104,16 @@ export function orderLine(product: CatalogProduct, quantity: number): OrderLine 
   };
 }
 
+/** What a package's line has of its own beside its catalog product (a scale label, say). */
+export interface LineChange {
+  barcode?: string;
+  subBarcodes?: string[];
+  /** Barcodes of alternative products the platform already knows for the line. */
+  alternativeBarcodes?: string[];
+  /** The product is listed without a sale name. */
+  withoutSaleName?: boolean;
+}
+
 export interface PackageSpec {
   status: string;
   deliveryModel: 'STORE' | 'TAVI';
@@ -116,6 +126,16 @@ export interface PackageSpec {
   marked?: boolean;
   /** The user id, as text, of the picker who holds the package. */
   assignedPickerId?: string;
+  /** Changes to lines, by their index in `lines`. */
+  lineChanges?: Record<number, LineChange>;
+}
+
+function changedLine(line: OrderLine, change: LineChange | undefined): OrderLine {
+  if (!change) return line;
+  const { withoutSaleName, ...rest } = change;
+  const changed: OrderLine = { ...line, ...rest };
+  if (withoutSaleName) delete changed.productSaleName;
+  return changed;
 }
 
 export function makePackage(
@@ -124,7 +144,9 @@ export function makePackage(
   customerIndex: number,
   now: number,
 ): ShipmentPackage {
-  const lines = spec.lines.map(([index, quantity]) => orderLine(catalogProduct(index), quantity));
+  const lines = spec.lines.map(([index, quantity], position) =>
+    changedLine(orderLine(catalogProduct(index), quantity), spec.lineChanges?.[position]),
+  );
   const grossAmount = round2(lines.reduce((total, line) => total + line.price * line.packageItems.length, 0));
   const totalCargo = spec.deliveryModel === 'STORE' ? 24.99 : 0;
   const start = now - spec.minutesAgo * MINUTE;

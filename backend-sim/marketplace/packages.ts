@@ -63,6 +63,69 @@ function receiptFileName(name: string | undefined): string {
   return /^[\w.-]+\.(png|jpe?g|webp)$/i.test(base) ? base : 'fis.jpg';
 }
 
+/** The units of a mark-items body, each in one of its three lists, or the answer that refuses it. */
+function unitMarks(
+  stored: ShipmentPackage,
+  body: Record<string, unknown>,
+):
+  | {
+      collected: Set<number>;
+      alternative: Set<number>;
+      unsupplied: Set<number>;
+      barcodes: Map<number, string>;
+    }
+  | Response {
+  if (idOf(body.orderId) !== stored.orderDetail.id) {
+    return fail(SELLER_GW, 400, 'Sipariş bilgisi paketle uyuşmuyor.');
+  }
+  const lists = ['collectedItemIds', 'alternativeItemIds', 'unSuppliedItemIds'] as const;
+  for (const key of lists) {
+    const value = body[key];
+    if (value !== undefined && (!Array.isArray(value) || value.some((id) => idOf(id) === undefined))) {
+      return fail(SELLER_GW, 400, `Geçersiz ürün listesi: ${key}`);
+    }
+  }
+  const [collected, alternative, unsupplied] = lists.map((key) => idsOf(body[key]));
+  const known = new Set(allItemIds(stored));
+  const seen = new Set<number>();
+  for (const id of [...collected, ...alternative, ...unsupplied]) {
+    if (!known.has(id)) return fail(SELLER_GW, 400, `Ürün bu pakete ait değil: ${id}`);
+    if (seen.has(id)) return fail(SELLER_GW, 400, `Ürün birden fazla kez işaretlenmiş: ${id}`);
+    seen.add(id);
+  }
+  if (seen.size !== known.size) {
+    return fail(
+      SELLER_GW,
+      400,
+      'Paketteki her ürün toplandı, değiştirildi ya da eksik olarak işaretlenmelidir.',
+    );
+  }
+  const alternativeSet = new Set(alternative);
+  const barcodes = new Map<number, string>();
+  const entries = body.alternativeItems ?? [];
+  if (!Array.isArray(entries)) return fail(SELLER_GW, 400, 'Geçersiz alternatif ürün listesi.');
+  for (const entry of entries) {
+    const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+    const itemId = idOf(record.itemId);
+    if (itemId === undefined || !alternativeSet.has(itemId)) {
+      return fail(SELLER_GW, 400, `Alternatif olarak işaretlenmemiş ürün: ${String(record.itemId)}`);
+    }
+    const barcode = record.alternativeBarcode;
+    // Without a scan the key is left out or null: the alternative goes without a barcode.
+    if (barcode === undefined || barcode === null) continue;
+    if (typeof barcode !== 'string' || barcode.trim() === '') {
+      return fail(SELLER_GW, 400, `Geçersiz alternatif barkod: ${String(barcode)}`);
+    }
+    barcodes.set(itemId, barcode);
+  }
+  return {
+    collected: new Set(collected),
+    alternative: alternativeSet,
+    unsupplied: new Set(unsupplied),
+    barcodes,
+  };
+}
+
 export const packageHandlers: RequestHandler[] = [
   http.get(
     sellerGw('/packages'),
@@ -170,30 +233,20 @@ export const packageHandlers: RequestHandler[] = [
     sellerGw('/packages/mark-items'),
     signedIn(async (request, caller) => {
       const body = await readJson(request);
+      if (idOf(body.packageId) === undefined) return fail(SELLER_GW, 400, 'Paket bilgisi eksik.');
       const stored = packageFor(caller, body.packageId);
       if (stored instanceof Response) return stored;
       if (stored.status !== 'Picking') return wrongStatus('toplama');
-      const collected = new Set(idsOf(body.collectedItemIds));
-      const alternative = new Set(idsOf(body.alternativeItemIds));
-      const unsupplied = new Set(idsOf(body.unSuppliedItemIds));
-      const known = new Set(allItemIds(stored));
-      for (const id of [...collected, ...alternative, ...unsupplied]) {
-        if (!known.has(id)) return fail(SELLER_GW, 400, `Ürün bu pakete ait değil: ${id}`);
-      }
-      const alternatives = Array.isArray(body.alternativeItems) ? body.alternativeItems : [];
+      const marks = unitMarks(stored, body);
+      if (marks instanceof Response) return marks;
+      const { collected, alternative, unsupplied, barcodes } = marks;
       for (const line of stored.orderDetail.lines) {
         for (const item of line.packageItems) {
           item.isCollected = collected.has(item.id);
           item.isAlternative = alternative.has(item.id);
         }
-        const barcodes = alternatives
-          .filter(
-            (entry): entry is { itemId: unknown; alternativeBarcode: unknown } =>
-              typeof entry === 'object' && entry !== null,
-          )
-          .filter((entry) => line.packageItems.some((item) => item.id === idOf(entry.itemId)))
-          .map((entry) => String(entry.alternativeBarcode));
-        if (barcodes.length > 0) line.alternativeBarcodes = [...new Set(barcodes)];
+        const scanned = line.packageItems.flatMap((item) => barcodes.get(item.id) ?? []);
+        if (scanned.length > 0) line.alternativeBarcodes = [...new Set(scanned)];
       }
       stored.itemsMarkedDate = Date.now();
       let recreatedPackageId: number | null = null;
@@ -268,9 +321,16 @@ export const packageHandlers: RequestHandler[] = [
       const stored = packageFor(caller, params.packageId);
       if (stored instanceof Response) return stored;
       const query = Query.of(request);
-      const changed = query.list('alternativeLineIds').length + query.list('unSuppliedLineIds').length > 0;
+      const lineIds = new Set(stored.orderDetail.lines.map((line) => line.id));
+      const asked = [...query.list('alternativeLineIds'), ...query.list('unSuppliedLineIds')];
+      for (const id of asked) {
+        if (!lineIds.has(idOf(id) ?? NaN)) return fail(SELLER_GW, 400, `Satır bu pakete ait değil: ${id}`);
+      }
+      const changed = asked.length > 0;
       let conflictType: 'AlreadyCalled' | 'RequiredCalled' | null = null;
-      if (stored.customerCalled) conflictType = 'AlreadyCalled';
+      // Once the customer has been called, the picker must record what the call settled: at least
+      // one unit missing or replaced.
+      if (stored.customerCalled) conflictType = changed ? null : 'AlreadyCalled';
       else if (changed && (stored.similarProduct === undefined || stored.similarProduct === 'CALL_ME')) {
         conflictType = 'RequiredCalled';
       }

@@ -23,6 +23,8 @@ const GW = '/seller-gw';
 
 /** The signed-in picker's own id: the back end registers a device for the token's user only. */
 const PICKER_ID = String(userByPhone('5321234567')!.userId);
+/** The signed-in picker's e-mail: the back end records a return QR for that picker only. */
+const PICKER_EMAIL = userByPhone('5321234567')!.email;
 
 function lastRequest(): RecordedRequest {
   const sent = simLog.requests.filter((request) => request.path.startsWith(GW));
@@ -53,6 +55,11 @@ function fixture(storeId: number) {
 }
 
 type Fixture = ReturnType<typeof fixture>;
+
+/** Ids of the package's lines from `start` up to `end`, as text. */
+function lineIds(entry: Fixture['picking'], start: number, end: number): string[] {
+  return entry.orderDetail.lines.slice(start, end).map((line) => String(line.id));
+}
 
 function itemIds(entry: Fixture['picking']): string[] {
   return entry.orderDetail.lines.flatMap((line) => line.packageItems.map((item) => String(item.id)));
@@ -262,10 +269,14 @@ const cases: Case[] = [
   },
   {
     name: 'getPackageCalledCheck',
-    call: (f) => orderService.getPackageCalledCheck(f.picking.id, [11, 12], [13]),
+    call: (f) =>
+      orderService.getPackageCalledCheck(f.picking.id, lineIds(f.picking, 0, 2), lineIds(f.picking, 2, 3)),
     method: 'GET',
     path: (f) => `/packages/${f.picking.id}/call-check`,
-    query: () => ({ alternativeLineIds: ['11', '12'], unSuppliedLineIds: '13' }),
+    query: (f) => ({
+      alternativeLineIds: lineIds(f.picking, 0, 2),
+      unSuppliedLineIds: lineIds(f.picking, 2, 3)[0],
+    }),
     result: 'body',
   },
   {
@@ -363,11 +374,10 @@ const cases: Case[] = [
   },
   {
     name: 'cancelQRAssingPicker',
-    call: (f) =>
-      orderService.cancelQRAssingPicker({ orderId: f.returningCancel.id, email: 'toplayici@ornek.com' }),
+    call: (f) => orderService.cancelQRAssingPicker({ orderId: f.returningCancel.id, email: PICKER_EMAIL }),
     method: 'POST',
     path: () => '/cancels/picker-qr',
-    body: (f) => ({ orderId: f.returningCancel.id, email: 'toplayici@ornek.com' }),
+    body: (f) => ({ orderId: f.returningCancel.id, email: PICKER_EMAIL }),
     result: 'body',
   },
   {
