@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { contentHandlers } from './content';
 import { orderHandlers } from './orders';
+import { productLookupHandlers } from './productLookups';
 import { productHandlers } from './products';
 import { storeHandlers } from './stores';
 
@@ -14,5 +15,6 @@ export const serviceHandlers: RequestHandler[] = [
   ...orderHandlers,
   ...storeHandlers,
   ...productHandlers,
+  ...productLookupHandlers,
   ...contentHandlers,
 ];
