@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { jsonBodyGuard } from './bodies';
+import { cancelControlHandlers } from './cancelControls';
 import { controlHandlers } from './control';
 import { marketplaceHandlers } from './marketplace';
 import { orderControlHandlers } from './orderControls';
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   jsonBodyGuard,
   ...controlHandlers,
   ...orderControlHandlers,
+  ...cancelControlHandlers,
   ...platformHandlers,
   ...pushHandlers,
   ...marketplaceHandlers,

@@ -102,6 +102,14 @@ export const sim = {
   /** The platform's courier of a package comes near the store or arrives at it, pushed to the store. */
   courier: async (packageId: number, event: 'nearby' | 'courier_at_pickup'): Promise<ShipmentPackage> =>
     (await control('POST', `packages/${packageId}/courier`, { event })).json() as Promise<ShipmentPackage>,
+  /**
+   * The platform's courier brings the cancelled units of the order back to its store; the store's
+   * topic gets the push that reloads a cancel list on screen. Resolves with the cancelled order.
+   */
+  courierReturnsCancel: async (orderNumber: string): Promise<Record<string, unknown>> =>
+    (await control('POST', `cancels/${encodeURIComponent(orderNumber)}/courier-returned`)).json() as Promise<
+      Record<string, unknown>
+    >,
   /** Sets what the academy answers for a picker's mandatory training, until the next reset. */
   setTraining: async (training: SimTraining): Promise<void> => {
     await control('PUT', 'training', training);

@@ -65,6 +65,8 @@ export interface CancelSpec {
   returnedCompleted?: boolean;
   integrationSeller?: boolean;
   deliveryModel?: 'STORE' | 'TAVI';
+  /** A code and reason of its own for a line's units, by line index, over the spec's. */
+  lineCauses?: Record<number, { type: string; reason: string }>;
 }
 
 export const CANCEL_SPECS: CancelSpec[] = [
@@ -130,6 +132,48 @@ export const CANCEL_SPECS: CancelSpec[] = [
   },
 ];
 
+/**
+ * A cancellation code that the app's table does not hold, as a back end that has grown a new code
+ * sends it.
+ */
+export const UNKNOWN_CANCEL_CODE = 'PlatformPolicy';
+
+/**
+ * Cancels under the platform's remaining codes, and one whose second line carries a code the app
+ * does not know. They are seeded after every store's other orders, so the ids and order numbers
+ * of those stay as they were.
+ */
+export const PLATFORM_CANCEL_SPECS: CancelSpec[] = [
+  {
+    type: 'MaxSaleCount',
+    reason: 'Maksimum satış adedi aşıldı.',
+    hoursAgo: 6,
+    lines: [[3, 4]],
+    isPartial: true,
+  },
+  {
+    type: 'Abuse',
+    reason: 'Kampanya kötüye kullanıldı.',
+    hoursAgo: 10,
+    lines: [
+      [8, 1],
+      [11, 1],
+    ],
+    isPartial: false,
+    lineCauses: { 1: { type: UNKNOWN_CANCEL_CODE, reason: 'Platform kuralı gereği iptal edildi.' } },
+  },
+  {
+    type: 'Technical',
+    reason: 'Ödeme sisteminde teknik arıza.',
+    hoursAgo: 12,
+    lines: [
+      [9, 1],
+      [14, 2],
+    ],
+    isPartial: false,
+  },
+];
+
 export function makeCancel(store: SeedStore, spec: CancelSpec, index: number, now: number): CancelledOrder {
   const orderDate = now - spec.hoursAgo * HOUR - 40 * MINUTE;
   const cancelDate = now - spec.hoursAgo * HOUR;
@@ -153,7 +197,7 @@ export function makeCancel(store: SeedStore, spec: CancelSpec, index: number, no
         packageItemId: nextId('itemId'),
         isReturned: Boolean(spec.returnedCompleted) && !(lineIndex === 0 && unit === 0),
         cancelDate,
-        cancelInfo: { type: spec.type, reason: spec.reason },
+        cancelInfo: { ...(spec.lineCauses?.[lineIndex] ?? { type: spec.type, reason: spec.reason }) },
       })),
     };
   });
@@ -189,4 +233,13 @@ export function makeCancel(store: SeedStore, spec: CancelSpec, index: number, no
     lines,
     history,
   };
+}
+
+/** The platform's cancels of every store given, built after the rest of the seed. */
+export function platformCancelsOf(stores: SeedStore[], now: number): CancelledOrder[] {
+  return stores.flatMap((store, storeIndex) =>
+    PLATFORM_CANCEL_SPECS.map((spec, index) =>
+      makeCancel(store, spec, storeIndex + CANCEL_SPECS.length + index, now),
+    ),
+  );
 }

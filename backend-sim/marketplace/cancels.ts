@@ -181,6 +181,10 @@ export const cancelHandlers: RequestHandler[] = [
       const orderId = idOf(body.orderId);
       const cancel = cancelFor(caller, orderId);
       if (cancel instanceof Response) return cancel;
+      // The courier hands the items to the picker the code names: only that picker may assign it.
+      if (typeof body.email !== 'string' || body.email.toLowerCase() !== caller.email.toLowerCase()) {
+        return fail(SELLER_GW, 403, 'QR kod yalnızca giriş yapmış toplayıcı adına üretilebilir.');
+      }
       orderState.qrAssignments.push({
         kind: 'cancel',
         id: String(cancel.id),

@@ -1,5 +1,6 @@
 import { onReset } from '../state';
 import { executorName, storesOf, type Caller } from './access';
+import { platformCancelsOf } from './cancelSeed';
 import { CATEGORY_TREE } from './catalogSeed';
 import { buildOrderSeed, type OrderSeed } from './orderSeed';
 import type { HistoryEntry } from './orderSeedKit';
@@ -30,8 +31,13 @@ export interface OrderState extends OrderSeed {
 }
 
 function freshState(): OrderState {
+  const seedStores = stores.map((store) => ({ id: store.id, name: store.name }));
+  const now = Date.now();
+  const seed = buildOrderSeed(seedStores, now);
   return {
-    ...buildOrderSeed(stores.map((store) => ({ id: store.id, name: store.name }))),
+    ...seed,
+    // The platform's cancels come after the rest of the seed, leaving the ids of the rest as they were.
+    cancels: [...seed.cancels, ...platformCancelsOf(seedStores, now)],
     reviews: [],
     courierRatings: [],
     calls: [],

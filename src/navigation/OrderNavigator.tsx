@@ -2,8 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 
 import { ShipmentPackageStackNavigator } from '@/orders/ShipmentPackageStackNavigator';
+import { CancelNavigator } from '@/returns/CancelNavigator';
 
-import { CancelNavigator, ClaimNavigator } from './placeholderStacks';
+import { ClaimNavigator } from './placeholderStacks';
 import { ORDER_TAB_ROUTES } from './routeNames';
 
 const OrderTabs = createBottomTabNavigator<ParamListBase>();

@@ -65,4 +65,3 @@ export const SingleCatalogNavigator = createPlaceholderStack(
 );
 
 export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);
-export const CancelNavigator = createPlaceholderStack(['CancelList', 'CancelDetail'], true);

@@ -3,6 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { getHeaderOptions, getScreenOptions } from '@/navigation/headerOptions';
 import { theme } from '@/theme/theme';
 
+import { AlternativeBarcodeScreen } from './barcode/AlternativeBarcodeScreen';
+import { BarcodeScreen } from './barcode/BarcodeScreen';
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
 import { PackageStepScreen } from './PackageStepScreen';
 import { ShipmentPackageCancel } from './ShipmentPackageCancel';
@@ -59,12 +61,12 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.BARCODE}
-        component={PackageStepScreen}
+        component={BarcodeScreen}
         options={modalScreen()}
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.ALTERNATIVE_BARCODE}
-        component={PackageStepScreen}
+        component={AlternativeBarcodeScreen}
         options={headerScreen('Barkodu Okutunuz', { headerRight: () => null, gestureEnabled: false })}
       />
       <Stack.Screen

@@ -471,7 +471,7 @@ describe('pop-up menus', () => {
   it.each`
     label                 | route                | category
     ${'Siparişler'}       | ${'WaitingInAction'} | ${'nav_orders_click'}
-    ${'İptal Siparişler'} | ${'CancelList'}      | ${'nav_canceled_orders_click'}
+    ${'İptal Siparişler'} | ${'AllCancelled'}    | ${'nav_canceled_orders_click'}
   `('choosing "$label" opens $route and logs $category', async ({ label, route, category }) => {
     await renderTabs();
     await settle();
