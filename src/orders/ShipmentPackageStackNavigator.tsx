@@ -5,8 +5,8 @@ import { theme } from '@/theme/theme';
 
 import { AlternativeBarcodeScreen } from './barcode/AlternativeBarcodeScreen';
 import { BarcodeScreen } from './barcode/BarcodeScreen';
+import { MarkItems } from './MarkItems';
 import { SHIPMENT_PACKAGE_ROUTES, type ShipmentPackageStackParamList } from './packageRoutes';
-import { PackageStepScreen } from './PackageStepScreen';
 import { ShipmentPackageCancel } from './ShipmentPackageCancel';
 import { ShelfNumberScannerScreen } from './ShelfNumberScannerScreen';
 import { ShipmentPackageDetail } from './ShipmentPackageDetail';
@@ -56,7 +56,7 @@ export function ShipmentPackageStackNavigator() {
       />
       <Stack.Screen
         name={SHIPMENT_PACKAGE_ROUTES.EDIT}
-        component={PackageStepScreen}
+        component={MarkItems}
         options={headerScreen('Ürün Topla')}
       />
       <Stack.Screen
