@@ -1,8 +1,229 @@
-import { View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
+import { useProduct } from '@/app/providers/ProductProvider';
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
+import { ScrollBox } from '@/components/ScrollBox';
+import { showToast } from '@/components/Toast/showToast';
+import { Text } from '@/components/Text';
+import { navigate } from '@/navigation/navigationService';
+import { DEMAND_NAVIGATOR_ROUTE_NAMES, PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
 
+import { Line } from './components/Line';
+import { OverlayLoading } from './components/OverlayLoading';
+import { ProductDetailInfoSubBarcodes } from './components/ProductDetailInfoSubBarcodes';
+import { ProductDetailLabel } from './components/ProductDetailLabel';
+import { ProductImage, firstImage } from './components/ProductImage';
+import { ProductSaleInfoEdit } from './components/ProductSaleInfoEdit';
+import { REQUEST_STATUS, type RequestStatus } from './requestStatus';
+
+export const UPDATE_SUCCESS_TEXT = 'Talebiniz işleme alınmıştır.';
+export const DETAIL_ERROR_TEXT = 'Bir hata oldu gibi.';
+/** Retries offered after a failed fetch before "Yeniden Dene" stays disabled. */
+export const MAX_DETAIL_RETRIES = 3;
+
+/** The product record of the detail screen, as the product back end sends it. */
+export interface ProductDetailRecord {
+  barcode: string;
+  title: string;
+  description: string;
+  images: string[];
+  subBarcodes: string[];
+  productCode: string;
+  stockCode: string;
+  productId: string;
+  listingId: string | number;
+  brand: { id: number | string; name: string };
+  category: { id: number | string; name: string };
+  sellingPrice: number;
+  originalPrice: number;
+  quantity: number;
+  isBundled?: boolean;
+  status: number;
+  reasons: string[];
+}
+
+/** What the screen holds before the first answer. */
+export function emptyProductDetail(): ProductDetailRecord {
+  return {
+    barcode: '',
+    description: '',
+    listingId: '',
+    productCode: '',
+    productId: '',
+    stockCode: '',
+    title: '',
+    originalPrice: 0,
+    quantity: 0,
+    sellingPrice: 0,
+    status: 3,
+    images: [],
+    reasons: [],
+    subBarcodes: [],
+    brand: { id: 0, name: '' },
+    category: { id: 0, name: '' },
+  };
+}
+
+const notEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+export function ProductDetailInfo({
+  product,
+  productId,
+}: {
+  product: ProductDetailRecord;
+  productId: string | number;
+}) {
+  const subBarcodes = Array.isArray(product.subBarcodes) ? product.subBarcodes : [];
+  return (
+    <Box
+      bg={theme.colors.white}
+      m={15}
+      p={15}
+      borderRadius={theme.borderRaises.normal}
+      testID="product-detail-info"
+    >
+      <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
+        Ürün Bilgisi
+      </Text>
+      <Box flexDirection="row" alignItems="center">
+        <ProductImage imageUrl={firstImage(product.images)} />
+        <Text flexShrink={1}>{product.title}</Text>
+      </Box>
+      <Box mt={15}>
+        <ProductDetailLabel label="Barkod Numarası" value={product.barcode} />
+        {subBarcodes.length > 0 ? (
+          <Box mt={5}>
+            <ProductDetailInfoSubBarcodes subBarcodes={subBarcodes} />
+          </Box>
+        ) : null}
+      </Box>
+      <Line my={15} />
+      {notEmpty(product.productCode) ? (
+        <>
+          <ProductDetailLabel label="Model Kodu" value={product.productCode} />
+          <Line my={15} />
+        </>
+      ) : null}
+      {notEmpty(product.stockCode) ? (
+        <>
+          <ProductDetailLabel label="Stok Kodu" value={product.stockCode} />
+          <Line my={15} />
+        </>
+      ) : null}
+      <ProductDetailLabel label="Marka Adı" value={product.brand?.name ?? ''} />
+      <Line my={15} />
+      <ProductDetailLabel label="Kategori Adı" value={product.category?.name ?? ''} />
+      <Line my={15} />
+      {notEmpty(product.description) ? (
+        <ProductDetailLabel
+          label="Açıklama"
+          value={product.description}
+          flexDirection="column"
+          valueFontFamily={theme.fonts.regular}
+        />
+      ) : null}
+      <Button
+        mt={25}
+        variant="success"
+        text="Talep Oluştur"
+        testID="product-detail-demand"
+        onPress={() =>
+          navigate(DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT, {
+            screen: DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_TYPE_SELECTION,
+            params: { barcode: product.barcode, productId, isSpecial: false },
+          })
+        }
+      />
+    </Box>
+  );
+}
+
+type DetailRoute = RouteProp<Record<string, { productId?: string | number } | undefined>, string>;
+
+/** One product of the chosen store: its information and the price and stock edit box. */
 export function ProductDetail() {
-  return <View testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDetail} style={{ flex: 1, backgroundColor: theme.colors.white }} />;
+  const route = useRoute<DetailRoute>();
+  const productId = route.params?.productId ?? '';
+  const { fetchProduct } = useProduct();
+  const [product, setProduct] = useState<ProductDetailRecord>(emptyProductDetail);
+  const [status, setStatus] = useState<RequestStatus>(REQUEST_STATUS.LOADING);
+  const retries = useRef(0);
+  // Only the answer of the latest fetch is shown.
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const asked = ++latest.current;
+    setStatus(REQUEST_STATUS.LOADING);
+    try {
+      const body = await fetchProduct<Partial<ProductDetailRecord>>({ productId });
+      if (asked !== latest.current) return;
+      setProduct({ ...emptyProductDetail(), ...(body ?? {}) });
+      setStatus(REQUEST_STATUS.SUCCESS);
+    } catch {
+      // The client has shown its error toast and the provider has recorded the failure.
+      if (asked === latest.current) setStatus(REQUEST_STATUS.ERROR);
+    }
+  }, [fetchProduct, productId]);
+
+  useEffect(() => {
+    void load();
+    return () => {
+      latest.current += 1;
+    };
+    // Fetched on first show and when the product changes; a store change is not a new product.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productId]);
+
+  function retry() {
+    if (retries.current >= MAX_DETAIL_RETRIES) return;
+    retries.current += 1;
+    void load();
+  }
+
+  return (
+    <Box flex={1} testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDetail}>
+      {status === REQUEST_STATUS.SUCCESS ? (
+        <ScrollBox showsVerticalScrollIndicator={false}>
+          <ProductDetailInfo product={product} productId={productId} />
+          <Box bg={theme.colors.white} mx={15} mb={50} p={15} borderRadius={theme.borderRaises.normal}>
+            <ProductSaleInfoEdit
+              {...product}
+              productId={String(productId)}
+              isDetail
+              onUpdate={() => showToast({ type: 'success', text1: UPDATE_SUCCESS_TEXT })}
+            />
+          </Box>
+        </ScrollBox>
+      ) : null}
+      {status === REQUEST_STATUS.ERROR ? (
+        <Box
+          bg={theme.colors.white}
+          m={15}
+          p={15}
+          borderRadius={theme.borderRaises.normal}
+          alignItems="center"
+          testID="product-detail-error"
+        >
+          <WarningCircleIcon width={48} height={48} />
+          <Text fontSize={theme.fontSizes.xlarge} mt={15}>
+            {DETAIL_ERROR_TEXT}
+          </Text>
+          <Button
+            mt={15}
+            width="100%"
+            variant="success"
+            text="Yeniden Dene"
+            disabled={retries.current >= MAX_DETAIL_RETRIES}
+            onPress={retry}
+            testID="product-detail-retry"
+          />
+        </Box>
+      ) : null}
+      {status === REQUEST_STATUS.LOADING ? <OverlayLoading /> : null}
+    </Box>
+  );
 }
