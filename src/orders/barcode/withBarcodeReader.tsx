@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { useAlert } from '@/components/Alert/AlertProvider';
@@ -197,7 +197,10 @@ export function withBarcodeReader<P extends object>(
       manualVisible,
     ]);
 
-    useEffect(() => () => hideToast(), []);
+    // Leaving takes a refusal's toast along. It goes as the screen is being removed, before
+    // whatever the leaving screen shows next (the success toast after a submit) appears.
+    const navigation = useNavigation();
+    useEffect(() => navigation.addListener('beforeRemove', () => hideToast()), [navigation]);
 
     const onCountSelected = (count: number) => {
       const line = countLine;

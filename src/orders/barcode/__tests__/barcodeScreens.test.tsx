@@ -99,6 +99,21 @@ describe('the camera screen', () => {
     await screen.findByTestId('at-collection');
   });
 
+  it('closing takes the toast of a refusal along, not a toast shown after leaving', async () => {
+    jest.spyOn(toasts, 'hideToast');
+    await open('ShipmentPackageBarcode');
+    await detect('0000000000000');
+    expect(toasts.hideToast).not.toHaveBeenCalled();
+    act(() => {
+      navigationRef.goBack();
+      toasts.showToast({ type: 'success', text1: 'sonra' });
+    });
+    await screen.findByTestId('at-collection');
+    expect(toasts.hideToast).toHaveBeenCalledTimes(1);
+    const order = (fn: unknown) => (fn as jest.Mock).mock.invocationCallOrder;
+    expect(order(toasts.hideToast)[0]).toBeLessThan(order(toasts.showToast).at(-1)!);
+  });
+
   it('a refused code releases the lock at once: the next detection is read', async () => {
     await open('ShipmentPackageBarcode');
     await detect('\u001d8690000000011');
