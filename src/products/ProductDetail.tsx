@@ -151,13 +151,19 @@ export function ProductDetail() {
   const { fetchProduct } = useProduct();
   const [product, setProduct] = useState<ProductDetailRecord>(emptyProductDetail);
   const [status, setStatus] = useState<RequestStatus>(REQUEST_STATUS.LOADING);
-  const retries = useRef(0);
+  const [retries, setRetries] = useState(0);
   // Only the answer of the latest fetch is shown.
   const latest = useRef(0);
 
+  // Another product shows the spinner again until its own answer arrives.
+  const [shownFor, setShownFor] = useState(productId);
+  if (shownFor !== productId) {
+    setShownFor(productId);
+    setStatus(REQUEST_STATUS.LOADING);
+  }
+
   const load = useCallback(async () => {
     const asked = ++latest.current;
-    setStatus(REQUEST_STATUS.LOADING);
     try {
       const body = await fetchProduct<Partial<ProductDetailRecord>>({ productId });
       if (asked !== latest.current) return;
@@ -170,6 +176,8 @@ export function ProductDetail() {
   }, [fetchProduct, productId]);
 
   useEffect(() => {
+    // The fetch sets its state only once its answer is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       latest.current += 1;
@@ -179,8 +187,9 @@ export function ProductDetail() {
   }, [productId]);
 
   function retry() {
-    if (retries.current >= MAX_DETAIL_RETRIES) return;
-    retries.current += 1;
+    if (retries >= MAX_DETAIL_RETRIES) return;
+    setRetries(retries + 1);
+    setStatus(REQUEST_STATUS.LOADING);
     void load();
   }
 
@@ -217,7 +226,7 @@ export function ProductDetail() {
             width="100%"
             variant="success"
             text="Yeniden Dene"
-            disabled={retries.current >= MAX_DETAIL_RETRIES}
+            disabled={retries >= MAX_DETAIL_RETRIES}
             onPress={retry}
             testID="product-detail-retry"
           />

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Path } from 'react-native-svg';
 
 import { BottomSheet } from '@/components/BottomSheet';
-import { Box } from '@/components/Box';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { Pressable } from '@/components/Pressable';
 import { ScrollBox } from '@/components/ScrollBox';
