@@ -31,6 +31,7 @@ export const seedRemoteConfig: Readonly<Record<string, string>> = {
   lms_training_requirement: 'false',
   shelf_number_enabled_stores: '[]',
   show_total_cargo_enabled: 'false',
+  is_survey_screen_active: 'true',
 };
 
 let values: Record<string, string> = { ...seedRemoteConfig };

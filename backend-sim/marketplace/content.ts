@@ -141,7 +141,9 @@ const ANNOUNCEMENT_ROWS: [Announcement['type'], string, string, number][] = [
   [
     'OPERATIONAL',
     'Yılbaşı yoğunluğuna hazır mısınız?',
-    '<p>31 Aralık akşamı sipariş yoğunluğu artacak. Lütfen <b>kasa ve poşet</b> stoklarınızı kontrol edin.</p>',
+    '<p>31 Aralık akşamı sipariş yoğunluğu artacak. Lütfen <b>kasa ve poşet</b> stoklarınızı kontrol edin.</p>' +
+      '<p>Hazırlık listesi <a href="https://yardim.example.com/yilbasi-hazirligi">yardım sayfamızda</a>; ' +
+      'bekleyen siparişleriniz için <a href="wexo://Order/Packages">sipariş listesine</a> gidin.</p>',
     2,
   ],
   [

@@ -13,6 +13,8 @@ import { OrderCancelIcon } from '@/components/icons/OrderCancelIcon';
 import { OrderClaimIcon } from '@/components/icons/OrderClaimIcon';
 import { OrderIcon } from '@/components/icons/OrderIcon';
 import { ProductIcon } from '@/components/icons/ProductIcon';
+import { HomeStackNavigator } from '@/menu/home/HomeStackNavigator';
+import { MenuStackNavigator } from '@/menu/MenuStackNavigator';
 import { useOrderStore } from '@/orders/useOrderStore';
 import { checkDailyStockControl } from '@/products/dailyStockControl/checkDailyStockControl';
 import {
@@ -23,13 +25,7 @@ import { useProductDailyStockControl } from '@/products/dailyStockControl/Produc
 import { theme } from '@/theme/theme';
 
 import { OrderNavigator } from './OrderNavigator';
-import {
-  DemandStackNavigator,
-  HomeStackNavigator,
-  MenuStackNavigator,
-  ProductNavigator,
-  SingleCatalogNavigator,
-} from './placeholderStacks';
+import { DemandStackNavigator, ProductNavigator, SingleCatalogNavigator } from './placeholderStacks';
 import {
   DEMAND_NAVIGATOR_ROUTE_NAMES,
   MAIN_TAB_ROUTES,

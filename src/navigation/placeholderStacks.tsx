@@ -11,7 +11,7 @@ import { StoreHeader } from './StoreHeader';
 type AnyParamList = Record<string, object | undefined>;
 
 /** The first screens that show the critical-stock banner above their content. */
-const WITH_STORE_HEADER = new Set(['HomeScreen', 'CancelList', 'ClaimList']);
+const WITH_STORE_HEADER = new Set(['CancelList', 'ClaimList']);
 
 /** An empty screen named after its route, standing in until the feature's own screen is built. */
 function PlaceholderScreen({ route }: StackScreenProps<AnyParamList>) {
@@ -40,17 +40,10 @@ function createPlaceholderStack(routeNames: readonly string[], withHeader: boole
   return PlaceholderStack;
 }
 
-export const HomeStackNavigator = createPlaceholderStack(['HomeScreen'], true);
-
 export const DemandStackNavigator = createPlaceholderStack(['DemandListing'], true);
 
 export const ProductNavigator = createPlaceholderStack(
   [PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList, PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl],
-  true,
-);
-
-export const MenuStackNavigator = createPlaceholderStack(
-  ['MenuScreen', 'SurveyScreen', 'EducationScreen', 'AnnouncementScreen'],
   true,
 );
 

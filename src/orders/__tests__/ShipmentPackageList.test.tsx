@@ -20,7 +20,7 @@ import { useAuth } from '@/auth/AuthProvider';
 import { SET_STORE_ID } from '@/auth/authReducer';
 import * as toasts from '@/components/Toast/showToast';
 import { navigationRef } from '@/navigation/navigationService';
-import { MenuStackNavigator } from '@/navigation/placeholderStacks';
+import { MenuStackNavigator } from '@/menu/MenuStackNavigator';
 import { crashReportingDouble } from '@/platform/crashReporting';
 import { pushMessagingDouble } from '@/platform/pushMessaging';
 import { resetPlatformDoubles } from '@/platform/testing';
