@@ -9,6 +9,8 @@ export interface WedgeKeyEvent {
   ctrlKey?: boolean;
   altKey?: boolean;
   metaKey?: boolean;
+  /** The element that has the focus. */
+  target?: { tagName?: string; isContentEditable?: boolean } | null;
   preventDefault?(): void;
 }
 
@@ -37,6 +39,14 @@ export interface KeyboardWedgeOptions {
 export const WEDGE_MAX_KEY_GAP_MS = 50;
 export const WEDGE_MIN_LENGTH = 3;
 
+/** Whether the keys go into a text field, where whatever is typed, fast or slow, is the field's. */
+function intoTextField(event: WedgeKeyEvent): boolean {
+  const element = event.target;
+  if (!element) return false;
+  const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || element.isContentEditable === true;
+}
+
 /** Keys that carry no character of their own and do not break a burst (a capital letter's Shift). */
 const MODIFIER_KEYS = new Set(['Shift', 'CapsLock']);
 
@@ -45,7 +55,8 @@ const MODIFIER_KEYS = new Set(['Shift', 'CapsLock']);
  * fast, and ends with Enter. A run of printable keys, each within `maxKeyGapMs` of the one before,
  * of at least `minLength` characters and closed by Enter within the same pause, is one read; its
  * Enter is kept from the page. Anything slower is a person typing and stays where it was typed.
- * Keys with Control, Alt or Meta, and every other non-printable key, end a run. Failed reads cannot
+ * Keys with Control, Alt or Meta, and every other non-printable key, end a run; keys typed into a
+ * text field are the field's and never a read. Failed reads cannot
  * be told apart from typing: the failed-read event never fires here.
  */
 export function createKeyboardWedgeScanner({
@@ -65,6 +76,10 @@ export function createKeyboardWedgeScanner({
     const at = now();
     const inTime = at - lastKeyAt <= maxKeyGapMs;
     if (MODIFIER_KEYS.has(event.key)) return;
+    if (intoTextField(event)) {
+      buffer = '';
+      return;
+    }
     if (event.ctrlKey || event.altKey || event.metaKey) {
       buffer = '';
       return;

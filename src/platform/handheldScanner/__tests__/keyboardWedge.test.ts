@@ -88,6 +88,27 @@ describe('the keyboard-wedge reader', () => {
     expect(reads).toEqual(['AB12']);
   });
 
+  it("a burst into a text field is the field's, not a read", async () => {
+    const { keys, reader, reads } = startedReader();
+    await reader.startReader();
+    const field = { tagName: 'input' };
+    const burst = keys.press(
+      keysOf('8690000000011').map((key) => ({ key, target: field })),
+      3,
+    );
+    keys.press(
+      keysOf('8690000000028').map((key) => ({ key, target: { tagName: 'DIV', isContentEditable: true } })),
+      3,
+    );
+    expect(reads).toEqual([]);
+    expect(burst.at(-1)!.preventDefault).not.toHaveBeenCalled();
+    keys.press(
+      keysOf('8690000000035').map((key) => ({ key, target: { tagName: 'DIV' } })),
+      3,
+    );
+    expect(reads).toEqual(['8690000000035']);
+  });
+
   it('hears keys only between start and stop, and one listener at a time', async () => {
     const { keys, reader, reads } = startedReader();
     keys.press(keysOf('1111111'), 3);
