@@ -39,10 +39,13 @@ function BarcodeReaderScreen({
   const countDialogWasOpen = useRef(false);
   const dialogs = barcodeCountModalVisible || manualBarcodeModalVisible;
 
+  const paused = useRef(false);
   useEffect(() => {
     dialogOpen.current = dialogs;
     const preview = camera.current;
-    if (!preview) return;
+    // Only a preview paused here is resumed.
+    if (!preview || dialogs === paused.current) return;
+    paused.current = dialogs;
     (dialogs ? preview.pausePreview() : preview.resumePreview()).catch(() => undefined);
   }, [dialogs]);
 

@@ -148,6 +148,24 @@ describe('the camera screen', () => {
     await detect('8690000000011');
     expect(countsOf(single).collected).toBe(0);
   });
+
+  it('pauses the preview while a dialog is open and resumes it once both are closed', async () => {
+    const pause = jest.spyOn(CameraView.prototype, 'pausePreview').mockResolvedValue(undefined);
+    const resume = jest.spyOn(CameraView.prototype, 'resumePreview').mockResolvedValue(undefined);
+    await open('ShipmentPackageBarcode');
+    expect(pause).not.toHaveBeenCalled();
+    expect(resume).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Manuel Barkod Giriniz'));
+    expect(pause).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(resume).toHaveBeenCalledTimes(1);
+
+    await detect('869000000004');
+    expect(pause).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(resume).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the alternative barcode screen', () => {
