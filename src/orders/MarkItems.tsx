@@ -79,6 +79,7 @@ export const NO_PACKAGE_TEXT = 'Sipariş bilgisi bulunamadı.';
 
 const ROW_GAP = 10;
 const SKELETON_HEIGHT = 176;
+const LEAVE_TOAST_FALLBACK_MS = 1500;
 
 function PhoneDrawing() {
   return (
@@ -107,11 +108,14 @@ function present(value: unknown): boolean {
 type ScreenProps = {
   /** Called once the back end has taken the marks: the progress is not saved again at leaving. */
   onMarked: () => void;
+  /** The success text to show once the screen has gone. */
+  onLeaveWithToast: (text: string) => void;
 };
 
 /** The collection itself, shown once the counts it starts from are in place. */
 function MarkItemsScreen({
   onMarked,
+  onLeaveWithToast,
   isHoneywellScanner,
   setManualBarcodeModalVisible,
 }: ScreenProps & BarcodeReaderProps) {
@@ -336,8 +340,8 @@ function MarkItemsScreen({
       if (mounted.current) setSubmitting(false);
     }
     useOrderStore.getState().changeCurrentItemValue('status', PackageStatus.STATUS_INVOICED);
+    onLeaveWithToast(STATUS_CHANGE_SUCCESS_TEXT);
     goBack();
-    showToast({ type: 'success', text1: STATUS_CHANGE_SUCCESS_TEXT });
   };
 
   const handleConfirmInvoiced = () => {
@@ -692,6 +696,31 @@ export function MarkItems() {
     marked.current = true;
   }, []);
 
+  // The barcode reader hides the toast on screen when its screen closes: a success told at leaving
+  // shows once the screen has gone (or after a moment, should it stay).
+  const leaveToast = useRef<{ text: string; fallback: ReturnType<typeof setTimeout> } | null>(null);
+  const showLeaveToast = useCallback(() => {
+    const pending = leaveToast.current;
+    if (!pending) return;
+    leaveToast.current = null;
+    clearTimeout(pending.fallback);
+    showToast({ type: 'success', text1: pending.text });
+  }, []);
+  const onLeaveWithToast = useCallback(
+    (text: string) => {
+      if (leaveToast.current) clearTimeout(leaveToast.current.fallback);
+      leaveToast.current = { text, fallback: setTimeout(showLeaveToast, LEAVE_TOAST_FALLBACK_MS) };
+    },
+    [showLeaveToast],
+  );
+  useEffect(
+    () => () => {
+      // After every clean-up of this unmount, the reader's among them.
+      if (leaveToast.current) setTimeout(showLeaveToast, 0);
+    },
+    [showLeaveToast],
+  );
+
   if (!ready) {
     return (
       <Box flex={1} bg={theme.colors.bgGrey[500]} p={15} testID={SHIPMENT_PACKAGE_ROUTES.EDIT}>
@@ -700,7 +729,7 @@ export function MarkItems() {
       </Box>
     );
   }
-  return <MarkItemsReader onMarked={onMarked} />;
+  return <MarkItemsReader onMarked={onMarked} onLeaveWithToast={onLeaveWithToast} />;
 }
 
 const styles = StyleSheet.create({
