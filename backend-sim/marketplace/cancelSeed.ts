@@ -139,8 +139,8 @@ export const CANCEL_SPECS: CancelSpec[] = [
 export const UNKNOWN_CANCEL_CODE = 'PlatformPolicy';
 
 /**
- * Cancels under the platform's remaining codes, and one whose second line carries a code the app
- * does not know. They are seeded after every store's other orders, so the ids and order numbers
+ * Cancels under the platform's remaining codes, one whose second line carries a code the app does
+ * not know, and a customer-related cancel of three units still with the courier. They are seeded after every store's other orders, so the ids and order numbers
  * of those stay as they were.
  */
 export const PLATFORM_CANCEL_SPECS: CancelSpec[] = [
@@ -161,6 +161,16 @@ export const PLATFORM_CANCEL_SPECS: CancelSpec[] = [
     ],
     isPartial: false,
     lineCauses: { 1: { type: UNKNOWN_CANCEL_CODE, reason: 'Platform kuralı gereği iptal edildi.' } },
+  },
+  {
+    type: 'CustomerRelated',
+    reason: 'Müşteri kapıyı açmadı.',
+    hoursAgo: 1,
+    lines: [
+      [12, 2],
+      [15, 1],
+    ],
+    isPartial: false,
   },
   {
     type: 'Technical',

@@ -138,7 +138,8 @@ describe('the returned-items check', () => {
     fireEvent.press(screen.getByText('Kaydet ve Onayla'));
     expect(screen.getByText('1 Ürününüzü Teslim Almadım Olarak İşaretlediniz.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('return-items-confirm'));
-    await waitFor(() => expect(screen.queryByText('Kaydet ve Onayla')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Eksik Ürün Var')).toBeNull());
+    expect(screen.queryByText('Kaydet ve Onayla')).toBeNull();
 
     const [sent] = requestsTo(`${GW}/cancels/return-items`);
     const rest = cancel.lines
@@ -148,7 +149,6 @@ describe('the returned-items check', () => {
       orderId: String(cancel.id),
       packageItemIds: [first.packageItems[0].packageItemId, ...rest],
     });
-    expect(screen.queryByText('Eksik Ürün Var')).toBeNull();
     expect(screen.queryByText(/İşlem yapmadığınız ürünler/)).toBeNull();
     expect(line.getByText('Alınmadı (1)')).toBeTruthy();
 

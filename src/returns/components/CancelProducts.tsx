@@ -48,6 +48,8 @@ export function CancelProducts({ lines }: { lines: CancelledLine[] }) {
   const alert = useAlert();
   const [missing, setMissing] = useState<MissingCounts>({});
   const busy = useRef(false);
+  /** The report runs: "Kaydet ve Onayla" shows a spinner in place of its label. */
+  const [saving, setSaving] = useState(false);
 
   const courierReturned = record?.isCourierReturnedToStore === true;
   const checkDone = record?.itemReturnedCompleted === true;
@@ -81,6 +83,7 @@ export function CancelProducts({ lines }: { lines: CancelledLine[] }) {
     const order = useOrderStore.getState().currentItem as CancelledOrder | null;
     if (busy.current || !order) return;
     busy.current = true;
+    setSaving(true);
     showConfirm(counts, true);
     const body = returnItemsBody(order, counts);
     try {
@@ -96,6 +99,7 @@ export function CancelProducts({ lines }: { lines: CancelledLine[] }) {
       showConfirm(counts, false);
     } finally {
       busy.current = false;
+      setSaving(false);
     }
   };
 
@@ -143,7 +147,10 @@ export function CancelProducts({ lines }: { lines: CancelledLine[] }) {
           <Button
             variant="success"
             text="Kaydet ve Onayla"
-            onPress={() => showConfirm(missing, false)}
+            loading={saving}
+            onPress={() => {
+              if (!busy.current) showConfirm(missing, false);
+            }}
             testID="return-items-save"
           />
         </Box>
