@@ -22,10 +22,11 @@ import {
   stopDailyStockControlTimer,
 } from '@/products/dailyStockControl/dailyStockControlTimer';
 import { useProductDailyStockControl } from '@/products/dailyStockControl/ProductDailyStockControlProvider';
+import { ProductNavigator } from '@/products/ProductNavigator';
 import { theme } from '@/theme/theme';
 
 import { OrderNavigator } from './OrderNavigator';
-import { DemandStackNavigator, ProductNavigator, SingleCatalogNavigator } from './placeholderStacks';
+import { DemandStackNavigator, SingleCatalogNavigator } from './placeholderStacks';
 import {
   DEMAND_NAVIGATOR_ROUTE_NAMES,
   MAIN_TAB_ROUTES,

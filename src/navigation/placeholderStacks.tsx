@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { theme } from '@/theme/theme';
 
 import { getHeaderOptions, getScreenOptions } from './headerOptions';
-import { PRODUCT_NAVIGATOR_ROUTE_NAMES, SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES } from './routeNames';
+import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES } from './routeNames';
 import { StoreHeader } from './StoreHeader';
 
 type AnyParamList = Record<string, object | undefined>;
@@ -41,11 +41,6 @@ function createPlaceholderStack(routeNames: readonly string[], withHeader: boole
 }
 
 export const DemandStackNavigator = createPlaceholderStack(['DemandListing'], true);
-
-export const ProductNavigator = createPlaceholderStack(
-  [PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList, PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl],
-  true,
-);
 
 export const AssistantStackNavigator = createPlaceholderStack(
   ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],

@@ -465,7 +465,8 @@ describe('pop-up menus', () => {
     expect(logEvent).toHaveBeenCalledWith('MainTabNav', 'nav_returned_orders_click', 'click');
 
     act(() => navigationRef.navigate('ProductStack'));
-    await waitFor(() => expect(activeRoute()).toBe('ProductList'));
+    // The product list's first status tab.
+    await waitFor(() => expect(activeRoute()).toBe('AllProducts'));
   });
 
   it.each`
@@ -485,7 +486,7 @@ describe('pop-up menus', () => {
 
   it.each`
     label               | route
-    ${'Ürünler'}        | ${'ProductList'}
+    ${'Ürünler'}        | ${'AllProducts'}
     ${'Ürün Talepleri'} | ${'DemandListing'}
   `('the product menu entry "$label" opens $route and logs nothing', async ({ label, route }) => {
     await renderTabs();
