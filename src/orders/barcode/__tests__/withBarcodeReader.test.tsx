@@ -13,9 +13,12 @@ import {
 import * as toasts from '@/components/Toast/showToast';
 import { handheldScannerDouble } from '@/platform/handheldScanner';
 import { resetPlatformDoubles } from '@/platform/testing';
+import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 
 import { useOrderStore } from '../../useOrderStore';
 import { BARCODE_ERRORS, NOT_FOUND_ALERT_MESSAGE, SCANNER_NOT_READY_TEXT } from '../withBarcodeReader';
+
+jest.mock('@/utils/analytics', () => ({ ...jest.requireActual('@/utils/analytics'), logEvent: jest.fn() }));
 
 const [single, triple, double] = [LINES[0]!, LINES[1]!, LINES[2]!];
 const SHORT = LINES[3]!;
@@ -25,6 +28,7 @@ beforeEach(async () => {
   useOrderStore.getState().resetMarkItemsCount();
   useOrderStore.setState({ currentItem: packageOf(), alternativeItemsBarcode: {} });
   jest.spyOn(toasts, 'showToast');
+  jest.mocked(logEvent).mockClear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -204,5 +208,55 @@ describe('the handheld scanner', () => {
       visibilityTime: 2000,
     });
     expect(screen.queryByText(NOT_FOUND_ALERT_MESSAGE)).toBeNull();
+  });
+});
+
+describe('usage events', () => {
+  const ORDER = 'TS-1001';
+
+  it('tell a sub-barcode match, a collect, a refusal and a chosen count', async () => {
+    renderWrapped();
+    await readCode('KISA-1');
+    await readCode('0000000000000');
+    await readCode('869000000004');
+    choose('barcode-count-select', '2 Adet');
+    fireEvent.press(screen.getByTestId('barcode-count-submit'));
+
+    expect(jest.mocked(logEvent).mock.calls).toEqual([
+      [
+        EventDomain.MARK_ITEMS,
+        EventCategory.PRODUCT_COLLECT_WITH_SUBBARCODE,
+        EventAction.IMPRESSION,
+        'KISA-1',
+        ORDER,
+      ],
+      [EventDomain.MARK_ITEMS, EventCategory.COLLECT_PRODUCT, EventAction.IMPRESSION, 'KISA-1', ORDER],
+      [
+        EventDomain.MARK_ITEMS,
+        EventCategory.COLLECT_PRODUCT_NOT_FOUND,
+        EventAction.IMPRESSION,
+        '0000000000000',
+        ORDER,
+        BARCODE_ERRORS.PRODUCT_NOT_FOUND,
+      ],
+      [EventDomain.MARK_ITEMS, EventCategory.COLLECT_PRODUCT, EventAction.IMPRESSION, '869000000004', ORDER],
+      [EventDomain.BARCODE_READER, EventCategory.BARCODE_COUNT_SELECTED, EventAction.CLICK, 2],
+    ]);
+  });
+
+  it('tell a manual collect with the typed code and the line', async () => {
+    renderWrapped();
+    act(() => probe.props!.setManualBarcodeModalVisible(true));
+    choose('manual-barcode-line', single.productSaleName!);
+    fireEvent.changeText(screen.getByTestId('manual-barcode-input'), '8690000000011');
+    fireEvent.press(screen.getByTestId('manual-barcode-submit'));
+    expect(logEvent).toHaveBeenCalledWith(
+      EventDomain.MANUAL_BARCODE_MODAL,
+      EventCategory.COLLECT_PRODUCT_WITH_MANUAL_BARCODE,
+      EventAction.IMPRESSION,
+      '8690000000011',
+      single.id,
+      ORDER,
+    );
   });
 });
