@@ -80,6 +80,7 @@ export const NO_PACKAGE_TEXT = 'Sipariş bilgisi bulunamadı.';
 const ROW_GAP = 10;
 const SKELETON_HEIGHT = 176;
 const LEAVE_TOAST_FALLBACK_MS = 1500;
+const SCROLL_RETRIES = 3;
 
 function PhoneDrawing() {
   return (
@@ -146,6 +147,8 @@ function MarkItemsScreen({
   const [cameraSetting, setCameraSetting] = useState(false);
   const submittingRef = useRef(false);
   const mounted = useRef(true);
+  /** Tries made since the last press to reach a row the list has not drawn yet. */
+  const scrollRetries = useRef(0);
   const listRef = useRef<SectionList<OrderLine, LineSection>>(null);
 
   useEffect(() => {
@@ -503,6 +506,7 @@ function MarkItemsScreen({
     if (submittingRef.current || !pkg) return;
     const current = countsNow();
     if (!allResolved(current, lines)) {
+      scrollRetries.current = 0;
       setIsError(scrollToCollectableItem(current));
       return;
     }
@@ -575,7 +579,11 @@ function MarkItemsScreen({
               listRef.current
                 ?.getScrollResponder()
                 ?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
-              setTimeout(() => scrollToCollectableItem(countsNow()), 100);
+              if (scrollRetries.current >= SCROLL_RETRIES) return;
+              scrollRetries.current += 1;
+              setTimeout(() => {
+                if (mounted.current) scrollToCollectableItem(countsNow());
+              }, 100);
             }}
             testID="mark-items-list"
           />

@@ -325,6 +325,32 @@ describe('submit', () => {
     },
   );
 
+  it('makes the recreated package current before asking about the invoice', async () => {
+    const stored = seeded();
+    const pkg = { ...pkgOf(stored), similarProduct: 'SEND_SIMILAR_PRODUCT' } as ShipmentPackage;
+    stored.similarProduct = 'SEND_SIMILAR_PRODUCT';
+    const [milk, bread] = pkg.orderDetail.lines;
+    const missing = bread.packageItems.map((item) => String(item.id));
+    const firstId = pkg.id;
+    stockIs(null);
+    await openCollection(pkg);
+    await pressShown(milk, 'collect');
+    press(bread, 'cancel');
+    await screen.findByTestId('unsupplied-modal-submit');
+    pickCount('unsupplied-modal', 1);
+    fireEvent.press(screen.getByTestId('unsupplied-modal-submit'));
+    fireEvent.press(screen.getByTestId('mark-items-submit'));
+
+    expect(await screen.findByText(CONFIRM_ACTIONS_TITLE)).toBeTruthy();
+    const [sent] = requestsTo('/seller-gw/packages/mark-items');
+    expect(sent.body).toMatchObject({ unSuppliedItemIds: missing });
+    const [reload] = requestsTo('/seller-gw/packages');
+    expect(reload.query.params).toMatchObject({ shipmentPackageIds: String(stored.id), size: '1' });
+    const current = currentPackageOf(useOrderStore.getState().currentItem);
+    expect(current?.id).toBe(stored.id);
+    expect(current?.id).not.toBe(firstId);
+  });
+
   it('a failed call check leaves the button available and sends no marks', async () => {
     const pkg = pkgOf(seeded());
     server.use(
