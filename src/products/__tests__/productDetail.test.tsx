@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { addFaults } from '../../../backend-sim/control';
@@ -37,9 +38,22 @@ function DetailStack() {
   );
 }
 
+const DemandStack = createStackNavigator();
+
+/** The demand tab's type selection, naming the params it was opened with. */
+function DemandStandIn() {
+  return (
+    <DemandStack.Navigator screenOptions={{ animation: 'none' }}>
+      <DemandStack.Screen name="DemandTypeSelection">
+        {({ route }) => <Text testID="demand-type-selection">{JSON.stringify(route.params)}</Text>}
+      </DemandStack.Screen>
+    </DemandStack.Navigator>
+  );
+}
+
 async function openDetail(productId: string, phone: string = PICKERS.CHOOSING) {
   await storeSignIn(phone, STORE);
-  renderSignedIn({ ProductStack: DetailStack });
+  renderSignedIn({ ProductStack: DetailStack, Demand: DemandStandIn });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('ProductStack', { screen: ROUTES.ProductDetail, params: { productId } }));
 }
@@ -99,6 +113,15 @@ describe('ProductDetail', () => {
     expect(screen.getByTestId('product-sale-info-edit')).toBeTruthy();
     expect(screen.queryByTestId('product-sale-info-demand')).toBeNull();
     expect(screen.getAllByText('Talep Oluştur')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('product-detail-demand'));
+    await waitFor(() => expect(screen.getByTestId('demand-type-selection')).toBeTruthy());
+    expect(JSON.parse(String(screen.getByTestId('demand-type-selection').props.children))).toEqual({
+      barcode: WITH_SUB_BARCODE.barcode,
+      productId: WITH_SUB_BARCODE.productId,
+      isSpecial: false,
+    });
+    act(() => navigationRef.goBack());
 
     fireEvent.press(screen.getByText(subBarcodesLinkText(1)));
     await waitFor(() => expect(screen.getByText('Ürün Barkodları')).toBeTruthy());
