@@ -40,7 +40,7 @@ function createPlaceholderStack(routeNames: readonly string[], withHeader: boole
   return PlaceholderStack;
 }
 
-export const DemandStackNavigator = createPlaceholderStack(['DemandListing'], true);
+export const DemandStackNavigator = createPlaceholderStack(['DemandListing', 'DemandTypeSelection'], true);
 
 export const AssistantStackNavigator = createPlaceholderStack(
   ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],
