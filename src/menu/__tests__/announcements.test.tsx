@@ -71,6 +71,35 @@ describe('announcement tabs and list', () => {
     expect(listQueries()).toHaveLength(asked);
   });
 
+  it('of two fetches that overlap, the newer one sets the rows even when the older answers last', async () => {
+    await openAnnouncements();
+    const stale = { id: 1, type: 'GENERAL', title: 'Eski cevap', content: '', read: true };
+    const fresh = { id: 2, type: 'GENERAL', title: 'Yeni cevap', content: '', read: true };
+    server.use(
+      http.get(
+        `*${INBOX}`,
+        async () => {
+          await new Promise((resolve) => setTimeout(resolve, 300));
+          return HttpResponse.json({ content: [stale] });
+        },
+        { once: true },
+      ),
+    );
+    const refresh = () =>
+      screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((candidate) => candidate.props.refreshControl)!
+        .props.refreshControl.props.onRefresh();
+    await act(async () => refresh());
+    await waitFor(() => expect(listQueries().length).toBeGreaterThan(1));
+    server.use(http.get(`*${INBOX}`, () => HttpResponse.json({ content: [fresh] }), { once: true }));
+    await act(async () => refresh());
+    await screen.findByText('Yeni cevap');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('Yeni cevap')).toBeTruthy();
+    expect(screen.queryByText('Eski cevap')).toBeNull();
+  });
+
   it('a failed summary does not hold the list back', async () => {
     server.use(
       http.get(`*${SUMMARY}`, () => HttpResponse.json([{ type: 'ALL', label: 'Tümü', unReadElements: 6 }]), {

@@ -42,7 +42,7 @@ function FilterButton({ count, onPress }: { count: number; onPress(): void }) {
         accessibilityLabel="Filtre"
         testID="announcement-filter-button"
       >
-        <FilterIcon fill={theme.colors.mainGrey[500]} />
+        <FilterIcon fill={theme.colors.white} />
       </Button>
       {count > 0 ? (
         <Box

@@ -128,7 +128,9 @@ export function HomeScreen() {
 
   return (
     <Box flex={1} testID="HomeScreen">
-      <StoreHeader />
+      <Box flexShrink={0}>
+        <StoreHeader />
+      </Box>
       <ScrollBox flex={1} showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16 }}>
         <Box bg={theme.colors.white} borderRadius={theme.borderRaises.large} p={16}>
           {!hasStore ? (
