@@ -30,6 +30,20 @@ import { currentPackageOf, useOrderStore } from '../useOrderStore';
 
 jest.mock('@/utils/analytics', () => ({ ...jest.requireActual('@/utils/analytics'), logEvent: jest.fn() }));
 
+/** How often each line's card was drawn: a row draws its card once each time it is drawn. */
+const mockCardDraws = new Map<string, number>();
+jest.mock('../components/ProductItem', () => {
+  const actual = jest.requireActual('../components/ProductItem');
+  return {
+    ...actual,
+    ProductItem: (props: { line: { id?: number | string } }) => {
+      const key = String(props.line.id);
+      mockCardDraws.set(key, (mockCardDraws.get(key) ?? 0) + 1);
+      return actual.ProductItem(props);
+    },
+  };
+});
+
 useSimServer();
 
 const STORE = 2001;
@@ -164,6 +178,19 @@ describe('collection progress', () => {
     press(bread, 'collect');
     expect(await screen.findByText('Ürün Topla (3/3)')).toBeTruthy();
     expect(useOrderStore.getState().collectedItems).toEqual({ [milk.id]: 2, [bread.id]: 1 });
+  });
+
+  it('a count change draws again only the row whose counts changed', async () => {
+    const pkg = pkgOf(seeded());
+    const [milk, bread] = pkg.orderDetail.lines;
+    await openCollection(pkg);
+    await screen.findByTestId(`mark-item-${milk.id}`);
+    mockCardDraws.clear();
+    press(milk, 'collect');
+    await screen.findByText('Ürün Topla (2/3)');
+    press(bread, 'collect');
+    await screen.findByText('Ürün Topla (3/3)');
+    expect(Object.fromEntries(mockCardDraws)).toEqual({ [milk.id]: 1, [bread.id]: 1 });
   });
 
   it('opened for editing, starts from the marks the server holds', async () => {
