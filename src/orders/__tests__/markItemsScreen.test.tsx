@@ -180,6 +180,27 @@ describe('collection progress', () => {
     expect(useOrderStore.getState().collectedItems).toEqual({ [milk.id]: 2, [bread.id]: 1 });
   });
 
+  it('leaving before the saved progress is back keeps it as it was', async () => {
+    const pkg = pkgOf(seeded());
+    const [milk] = pkg.orderDetail.lines;
+    const order = String(pkg.orderDetail.orderNumber);
+    await storage.setItem(SAVED_COLLECTABLE_ITEMS_KEY, {
+      [order]: {
+        collectedItems: { [milk.id]: 2 },
+        alternativeItems: {},
+        unSuppliedItems: {},
+        packageId: pkg.id,
+        savedAt: Date.now(),
+      },
+    });
+    await openCollection(pkg);
+    expect(screen.queryByTestId(`mark-item-${milk.id}`)).toBeNull();
+    act(() => goBack());
+    await screen.findByTestId('stand-in-ShipmentPackageDetail');
+    expect((await savedEntries())[order].collectedItems).toEqual({ [milk.id]: 2 });
+    expect(useOrderStore.getState().collectedItems).toEqual({});
+  });
+
   it('a count change draws again only the row whose counts changed', async () => {
     const pkg = pkgOf(seeded());
     const [milk, bread] = pkg.orderDetail.lines;
