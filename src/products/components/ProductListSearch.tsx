@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 
 import { UPDATE_FILTERS, useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
@@ -33,7 +33,7 @@ function SquareButton({
   label: string;
   testID: string;
   onPress(): void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <Pressable
