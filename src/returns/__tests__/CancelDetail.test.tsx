@@ -8,8 +8,10 @@ import { seededUser, PICKERS, requestsTo, storeSignIn } from '../../../test/back
 import { renderSignedIn } from '../../../test/screenHost';
 import * as toasts from '@/components/Toast/showToast';
 import { navigationRef } from '@/navigation/navigationService';
+import { CANCEL_CODES } from '@/orders/cancelStatus';
 import { useOrderStore } from '@/orders/useOrderStore';
 import { crashReportingDouble } from '@/platform/crashReporting';
+import { addKurus, formatKurus, multiplyKurus, toKurus } from '@/utils/money';
 import { resetPlatformDoubles } from '@/platform/testing';
 
 import { CancelNavigator } from '../CancelNavigator';
@@ -42,12 +44,16 @@ async function renderCancels() {
   await waitFor(() => expect(screen.getByTestId('CancelList')).toBeTruthy());
 }
 
-async function openDetail(cancel: StoredCancel, tabName: string = CANCEL_TABS.RETURNING) {
+async function openDetail(
+  cancel: StoredCancel,
+  tabName: string = CANCEL_TABS.RETURNING,
+  statuses: string[] = ['CustomerRelated'],
+) {
   await renderCancels();
   act(() =>
     navigationRef.navigate('Cancels', {
       screen: 'CancelDetail',
-      params: { orderNumber: cancel.orderNumber, statuses: ['CustomerRelated'], tabName },
+      params: { orderNumber: cancel.orderNumber, statuses, tabName },
     }),
   );
   await waitFor(() => expect(screen.getByText('Sipariş Bilgileri')).toBeTruthy());
@@ -198,6 +204,42 @@ describe('what the detail shows', () => {
       'Ürünler Kontrol Edildi',
     ]);
     await waitFor(() => expect(within(steps[6]).getByText(/^\d\d\.\d\d\.\d{4} - \d\d:\d\d$/)).toBeTruthy());
+  });
+
+  it("names who cancelled on the picker's own tab and marks the line that caused it", async () => {
+    const own = storedCancel((cancel) => firstCode(cancel) === 'UnSupplied');
+    await storeSignIn(PICKERS.FIXED);
+    renderSignedIn({ Cancels: CancelNavigator });
+    await waitFor(() => expect(screen.getByTestId('CancelList')).toBeTruthy());
+    act(() =>
+      navigationRef.navigate('Cancels', {
+        screen: 'CancelDetail',
+        params: { orderNumber: own.orderNumber, statuses: ['UnSupplied'], tabName: CANCEL_TABS.FROM_ME },
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('İptal Eden')).toBeTruthy());
+    expect(screen.getByText(own.executorUser)).toBeTruthy();
+    expect(screen.getByText('Kısmi iptal')).toBeTruthy();
+    expect(screen.getByText('Tedarik Edilemeyen Ürün')).toBeTruthy();
+    expect(screen.queryByTestId('cancel-qr-bar')).toBeNull();
+  });
+
+  it('lists every distinct reason of an order with more than one, and badges each line with its own', async () => {
+    const mixed = storedCancel(
+      (cancel) => new Set(cancel.lines.map((line) => line.packageItems[0].cancelInfo.reason)).size > 1,
+    );
+    const [first, second] = mixed.lines.map((line) => line.packageItems[0].cancelInfo.reason);
+    await openDetail(mixed, CANCEL_TABS.ALL, [...CANCEL_CODES]);
+    expect(screen.queryByText('İptal Eden')).toBeNull();
+    const reasons = screen.getByTestId('cancel-reasons');
+    expect(within(reasons).getByText(first)).toBeTruthy();
+    expect(within(reasons).getByText(second)).toBeTruthy();
+    expect(within(screen.getByTestId(`cancel-line-${mixed.lines[1].id}`)).getByText(second)).toBeTruthy();
+    const units = mixed.lines.reduce((sum, line) => sum + line.packageItems.length, 0);
+    const kurus = addKurus(
+      ...mixed.lines.map((line) => multiplyKurus(toKurus(line.price), line.packageItems.length)),
+    );
+    expect(screen.getByTestId('cancel-totals')).toHaveTextContent(`${units} Adet - ${formatKurus(kurus)}`);
   });
 
   it('says so when no order is found, with a way back', async () => {
