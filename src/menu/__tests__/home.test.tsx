@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { simLog } from '../../../backend-sim/state';
 import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
+import { navigationRef } from '@/navigation/navigationService';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { theme } from '@/theme/theme';
 
@@ -13,6 +14,7 @@ import { HomeStackNavigator } from '../home/HomeStackNavigator';
 import { PickerPerfBox } from '../home/PickerPerfBox';
 import { minutesText, statusColor, trendDrawing, type PeriodPerformance } from '../home/pickerPerformance';
 import { StatisticBox } from '../home/StatisticBox';
+import { ToolScreen } from '../ToolScreen';
 
 useSimServer();
 
@@ -149,6 +151,20 @@ describe('home screen', () => {
     fireEvent.press(screen.getByText('Tekrar Dene'));
     await screen.findByTestId('picker-perf-box');
     expect(prepValue()).toHaveTextContent('13 dk');
+  });
+
+  it('asks again on each return, and a failure then keeps the figures it had', async () => {
+    await storeSignIn(PICKERS.CHOOSING, STORE);
+    renderSignedIn({ HomeStack: HomeStackNavigator, Elsewhere: ToolScreen });
+    await screen.findByTestId('picker-perf-box');
+    act(() => navigationRef.navigate('Elsewhere'));
+    await screen.findByTestId('Elsewhere');
+    server.use(http.get(`*${PERFORMANCE_PATH}`, () => HttpResponse.json({}, { status: 503 })));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(requestsTo(PERFORMANCE_PATH)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('performance-spinner')).toBeNull());
+    expect(prepValue()).toHaveTextContent('13 dk');
+    expect(screen.queryByText(PERFORMANCE_FAILED_TEXT)).toBeNull();
   });
 
   it('an empty answer shows no figures and does not crash', async () => {
