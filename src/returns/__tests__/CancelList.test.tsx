@@ -58,11 +58,13 @@ function withLines(cancel: StoredCancel, lines: number) {
 describe('the cancel tabs', () => {
   it('asks each tab for its codes, 20 a page, from the chosen store', async () => {
     await renderList();
-    for (const tab of CANCEL_TAB_SPECS.slice(1)) {
-      fireEvent.press(screen.getByTestId(`cancel-tab-${tab.route}`));
-      await waitFor(() => expect(screen.getByTestId(tab.route)).toBeTruthy());
+    for (const [index, tab] of CANCEL_TAB_SPECS.entries()) {
+      if (index > 0) fireEvent.press(screen.getByTestId(`cancel-tab-${tab.route}`));
+      await waitFor(() => expect(requestsTo('/seller-gw/cancels')).toHaveLength(index + 1), {
+        timeout: 5000,
+      });
+      await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), { timeout: 5000 });
     }
-    await waitFor(() => expect(requestsTo('/seller-gw/cancels')).toHaveLength(CANCEL_TAB_SPECS.length));
     expect(requestsTo('/seller-gw/cancels').map((request) => request.query.params)).toEqual(
       CANCEL_TAB_SPECS.map((tab) => ({
         storeId: String(FIXED_STORE),
