@@ -243,7 +243,6 @@ function MarkItemsScreen({
       title: QUALITY_ALERT_TITLE,
       confirmButton: (
         <Button
-          flex={1}
           variant="secondary"
           text="Tamam"
           onPress={() => {
@@ -356,8 +355,6 @@ function MarkItemsScreen({
         title: INVOICE_REQUIRED_TITLE,
         cancelButton: (
           <Button
-            flex={1}
-            mr={10}
             variant="secondary"
             text="Siparişlere Dön"
             onPress={() => {
@@ -369,7 +366,6 @@ function MarkItemsScreen({
         ),
         confirmButton: (
           <Button
-            flex={1}
             variant="success"
             text="Fiş Bilgilerini Gir"
             onPress={() => {
@@ -393,7 +389,6 @@ function MarkItemsScreen({
       title: CONFIRM_ACTIONS_TITLE,
       confirmButton: (
         <Button
-          flex={1}
           variant="success"
           text="Onayla"
           onPress={() => {
@@ -433,9 +428,7 @@ function MarkItemsScreen({
         icon: <WarningCircleIcon width={64} height={64} />,
         title: ALREADY_CALLED_TITLE,
         message: ALREADY_CALLED_MESSAGE,
-        confirmButton: (
-          <Button flex={1} variant="success" text="Tamam" onPress={hide} testID="called-alert-ok" />
-        ),
+        confirmButton: <Button variant="success" text="Tamam" onPress={hide} testID="called-alert-ok" />,
       });
       return false;
     }
@@ -446,7 +439,6 @@ function MarkItemsScreen({
         message: MUST_CALL_MESSAGE,
         confirmButton: (
           <Button
-            flex={1}
             variant="secondary"
             text="Müşteriyi Ara"
             onPress={() => {

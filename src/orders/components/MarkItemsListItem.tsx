@@ -137,9 +137,7 @@ function MarkItemsListItemRow({
       icon: <WarningCircleIcon width={64} height={64} />,
       title: STOCK_ALERT_TITLE,
       message: stockAlertMessage(stock),
-      confirmButton: (
-        <Button flex={1} variant="secondary" text="Tamam" onPress={hide} testID="stock-alert-ok" />
-      ),
+      confirmButton: <Button variant="secondary" text="Tamam" onPress={hide} testID="stock-alert-ok" />,
       // "Tamam" and every other way of closing lead to the dialog, once.
       onClose: () => open(line),
     });
@@ -172,7 +170,7 @@ function MarkItemsListItemRow({
       testID={`mark-item-${id}`}
       {...layout}
     >
-      <Box position="absolute" top={8} right={8} zIndex={2}>
+      <Box position="absolute" top={-8} right={-8} zIndex={2} bg={colors.white} borderRadius={10}>
         {isCollected ? (
           <CheckCircleIcon width={20} height={20} testID={`mark-item-${id}-resolved`} />
         ) : isError ? (
@@ -186,8 +184,7 @@ function MarkItemsListItemRow({
             variant={unSuppliedCount > 0 ? 'danger' : 'tertiary'}
             outline={unSuppliedCount <= 0}
             width={42}
-            height={40}
-            size="auto"
+            size="md"
             px={0}
             loading={cancelBusy}
             onPress={pressCancel}
@@ -207,8 +204,8 @@ function MarkItemsListItemRow({
         <Button
           flex={1}
           ml={10}
-          height={40}
-          size="auto"
+          size="md"
+          px={6}
           variant={alternativeCount > 0 ? 'primary' : 'tertiary'}
           outline={alternativeCount <= 0}
           disabled={alternativeLocked}
@@ -246,8 +243,8 @@ function MarkItemsListItemRow({
             )
           ) : (
             <Button
-              height={40}
-              size="auto"
+              size="md"
+              px={6}
               variant={collectedCount > 0 ? 'success' : 'tertiary'}
               outline={collectedCount <= 0}
               text={collectedCount > 0 ? `Toplandı (${collectedCount})` : 'Topla'}
