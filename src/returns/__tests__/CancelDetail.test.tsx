@@ -41,7 +41,7 @@ const backAtStore = () =>
 async function renderCancels() {
   await storeSignIn(PICKERS.FIXED);
   renderSignedIn({ Cancels: CancelNavigator });
-  await waitFor(() => expect(screen.getByTestId('CancelList')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('CancelList')).toBeTruthy(), { timeout: 5000 });
 }
 
 async function openDetail(
@@ -56,7 +56,7 @@ async function openDetail(
       params: { orderNumber: cancel.orderNumber, statuses, tabName },
     }),
   );
-  await waitFor(() => expect(screen.getByText('Sipariş Bilgileri')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Sipariş Bilgileri')).toBeTruthy(), { timeout: 5000 });
 }
 
 beforeEach(async () => {

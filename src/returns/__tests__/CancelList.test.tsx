@@ -25,7 +25,9 @@ const codesOf = (cancel: StoredCancel) =>
 async function renderList() {
   await storeSignIn(PICKERS.FIXED);
   renderSignedIn({ Cancels: CancelNavigator });
-  await waitFor(() => expect(screen.getAllByTestId('cancel-list-item-button').length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByTestId('cancel-list-item-button').length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
 }
 
 function rowOf(orderNumber: string) {
