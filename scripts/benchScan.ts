@@ -47,7 +47,12 @@ const QUIET_MS = 250;
 const renderCounter = (rowName: string) => `
 (function () {
   var seen = new WeakMap();
-  var probe = { renders: 0, commits: 0, lastCommitAt: 0, rowsMounted: 0 };
+  var probe = { counting: true, renders: 0, commits: 0, lastCommitAt: 0, rowsMounted: 0 };
+  // Counting on again: the rows as they stand now are the ones the next commit is compared with.
+  probe.resume = function () {
+    probe.counting = true;
+    if (lastRoot) visit(lastRoot, false);
+  };
   window.__scanBench = probe;
   function isRow(fiber) {
     var type = fiber.elementType;
@@ -57,7 +62,8 @@ const renderCounter = (rowName: string) => `
     // A memo with its own comparison keeps the hooks on its inner component.
     return fiber.tag === 14 && fiber.child ? fiber.child.memoizedState : fiber.memoizedState;
   }
-  function visit(root) {
+  var lastRoot = null;
+  function visit(root, count) {
     var mounted = 0;
     var stack = [root.current];
     while (stack.length) {
@@ -67,7 +73,7 @@ const renderCounter = (rowName: string) => `
         var props = fiber.memoizedProps;
         var state = stateOf(fiber);
         var last = seen.get(fiber);
-        if (!last || last.props !== props || last.state !== state) probe.renders += 1;
+        if (count && (!last || last.props !== props || last.state !== state)) probe.renders += 1;
         var record = { props: props, state: state };
         seen.set(fiber, record);
         if (fiber.alternate) seen.set(fiber.alternate, record);
@@ -90,16 +96,13 @@ const renderCounter = (rowName: string) => `
     onCommitFiberRoot: function (_id, root) {
       probe.commits += 1;
       probe.lastCommitAt = performance.now();
-      try { visit(root); } catch (error) { probe.error = String(error); }
+      lastRoot = root;
+      if (!probe.counting) return;
+      try { visit(root, true); } catch (error) { probe.error = String(error); }
     },
   };
 })();
 `;
-
-interface ScanSample {
-  ms: number;
-  rows: number;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -237,32 +240,37 @@ async function main(): Promise<number> {
       await page.getByTestId(`mark-item-${lines[0].id}`).first().waitFor({ state: 'visible' });
       await quiet(page);
 
-      const samples: ScanSample[] = [];
-      const probe = () =>
-        page.evaluate(
-          () =>
-            (window as unknown as { __scanBench: { renders: number; rowsMounted: number; error?: string } })
-              .__scanBench,
-        );
-      for (const line of lines) {
-        if (samples.length >= SCANS) break;
-        // Scan the lines whose rows the list has drawn; the rest wait below the window.
-        const inPage = await page.locator(`[data-testid="mark-item-${line.id}"]`).count();
-        if (!inPage) continue;
-        const before = (await probe()).renders;
-        const ms = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as number;
-        await quiet(page);
-        samples.push({ ms, rows: (await probe()).renders - before });
-      }
+      type Probe = { renders: number; rowsMounted: number; error?: string };
+      const probe = () => page.evaluate(() => (window as unknown as { __scanBench: Probe }).__scanBench);
+
+      // Two rounds on different lines: the times with the render counter off (walking the tree
+      // after each commit costs time of its own), then the rows with it on.
+      const times: number[] = [];
+      const rows: number[] = [];
+      let next = 0;
+      const scanNext = async (): Promise<{ ms: number; rows: number }> => {
+        for (; next < lines.length; next += 1) {
+          const line = lines[next];
+          // Scan the lines whose rows the list has drawn; the rest wait below its window.
+          if (!(await page.locator(`[data-testid="mark-item-${line.id}"]`).count())) continue;
+          next += 1;
+          const before = (await probe()).renders;
+          const ms = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as number;
+          await quiet(page);
+          return { ms, rows: (await probe()).renders - before };
+        }
+        throw new Error(`Fewer than ${2 * SCANS} rows of the package were in the page to scan.`);
+      };
+      await page.evaluate('window.__scanBench.counting = false');
+      while (times.length < SCANS) times.push((await scanNext()).ms);
+      await page.evaluate('window.__scanBench.resume()');
+      while (rows.length < SCANS) rows.push((await scanNext()).rows);
       const { rowsMounted, error } = await probe();
       if (error) throw new Error(`The render counter failed: ${error}`);
-      if (samples.length === 0) throw new Error('No row of the package was in the page to scan.');
 
-      const times = samples.map((sample) => sample.ms);
-      const rows = samples.map((sample) => sample.rows);
       console.info(`\nCollection screen, keyboard-wedge scans, headless Chromium:`);
       console.info(`  package size:            ${lines.length} lines (${rowsMounted} rows in the page)`);
-      console.info(`  scans:                   ${samples.length}`);
+      console.info(`  scans:                   ${SCANS} timed, then ${SCANS} with the rows counted`);
       console.info(
         `  scan to new count:       median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; one frame is 16.7 ms)`,
       );
