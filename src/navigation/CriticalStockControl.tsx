@@ -43,7 +43,8 @@ export function CriticalStockControl() {
   };
 
   return (
-    <HeaderBackground style={{ flex: 0 }}>
+    // Sized by its content: `flex: 0` in a browser is a zero basis, and the tabs below would cover it.
+    <HeaderBackground style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}>
       <Box px={15} pb={10}>
         <Pressable
           testID="critical-stock-control"

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { useProduct } from '@/app/providers/ProductProvider';
 import { useAuth } from '@/auth/AuthProvider';
@@ -12,6 +12,12 @@ import { ProductList } from './ProductList';
 import { PRODUCT_TAB_SPECS, productCountLabel } from './productRoutes';
 
 const Tabs = createMaterialTopTabNavigator();
+
+/**
+ * Swiping moves between the tabs on a phone. In a browser the pager would take the mouse drag that
+ * opens a card's stock reset, so there the tab bar alone switches tabs.
+ */
+const SWIPE_BETWEEN_TABS = Platform.OS !== 'web';
 
 /**
  * The product stack's first screen: the critical-stock banner above one tab per product status,
@@ -30,7 +36,7 @@ export function ProductListNavigator() {
       <StoreHeader />
       <Tabs.Navigator
         key={String(storeId)}
-        {...topTabNavigatorProps({ swipeEnabled: true })}
+        {...topTabNavigatorProps({ swipeEnabled: SWIPE_BETWEEN_TABS })}
         initialRouteName={PRODUCT_LIST_NAVIGATOR_ROUTE_NAMES.AllProducts}
         initialLayout={{ width }}
       >
