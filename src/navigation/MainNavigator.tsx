@@ -92,6 +92,10 @@ export function MainNavigator() {
   const runDailyStockControlCheck = useEffectEvent((speciality: boolean) => {
     void checkDailyStockControl({
       isSpeciality: speciality,
+      // The check screen lives in the regular product tab; without it the check opens nothing.
+      hasProductTab:
+        chooseProductTab({ productTabEnabled, isSpeciality: speciality, singleCatalogSetting }) ===
+        MAIN_TAB_ROUTES.PRODUCT_STACK,
       navigation,
       setDailyStockControlMenuVisible,
       timerHandle: dailyStockControlTimer,
