@@ -10,11 +10,13 @@ import { publicPackage } from '../../../backend-sim/marketplace/packages';
 import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
 import { goBack, navigate } from '@/navigation/navigationService';
+import { handheldScannerDouble } from '@/platform/handheldScanner';
 import { remoteConfigDouble } from '@/platform/remoteConfig';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { storage } from '@/utils/storage';
 
 import { STOCK_ALERT_TITLE } from '../components/MarkItemsListItem';
+import { CAMERA_SETTING_NOTICE, NO_BARCODE_NOTICE, SCANNER_NOTICE } from '../components/SectionListHeader';
 import {
   ALREADY_CALLED_TITLE,
   CONFIRM_ACTIONS_TITLE,
@@ -592,4 +594,52 @@ describe('the count dialogs', () => {
     expect(screen.queryByText('Değiştireceğiniz Adedi Seçiniz')).toBeNull();
     expect(requestsTo(`/product-bff/products/stores/${STORE}/filter`)).toHaveLength(0);
   });
+});
+
+describe('the camera button and the notice above the lines', () => {
+  it.each([
+    ['a handheld scanner', { scanner: true }, null, SCANNER_NOTICE, 'mark-items-manual'],
+    ['scanning required', { required: true }, 'mark-items-required-notice', null, 'mark-items-camera'],
+    ['the camera setting on', { setting: true }, null, null, 'mark-items-camera'],
+    ['neither', {}, null, CAMERA_SETTING_NOTICE, null],
+    ['no 13-character barcode', { required: true, short: true }, null, NO_BARCODE_NOTICE, null],
+  ])(
+    'with %s',
+    async (
+      _name,
+      given: { scanner?: boolean; required?: boolean; setting?: boolean; short?: boolean },
+      notice,
+      text,
+      button,
+    ) => {
+      handheldScannerDouble.setCompatible(given.scanner === true);
+      if (given.setting) await storage.setItem('order_camera_visibility_settings', true);
+      const base = pkgOf(seeded());
+      const pkg = given.short
+        ? ({
+            ...base,
+            orderDetail: {
+              ...base.orderDetail,
+              lines: base.orderDetail.lines.map((line) => ({
+                ...line,
+                barcode: String(line.barcode).slice(1),
+              })),
+            },
+          } as ShipmentPackage)
+        : base;
+      await openCollection(
+        pkg,
+        given.required ? { remote: { required_barcode_read_branches: `[${STORE}]` } } : {},
+      );
+      await screen.findByTestId(`mark-item-${pkg.orderDetail.lines[0].id}`);
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      else expect(screen.queryByTestId('mark-items-camera-notice')).toBeNull();
+      if (notice) expect(screen.getByTestId(notice)).toBeTruthy();
+      else expect(screen.queryByTestId('mark-items-required-notice')).toBeNull();
+      for (const floating of ['mark-items-camera', 'mark-items-manual']) {
+        if (floating === button) expect(await screen.findByTestId(floating)).toBeTruthy();
+        else expect(screen.queryByTestId(floating)).toBeNull();
+      }
+    },
+  );
 });
