@@ -495,7 +495,7 @@ function MarkItemsScreen({
   };
 
   const handleSubmit = async () => {
-    if (submittingRef.current || !pkg) return;
+    if (submittingRef.current || !pkg || lines.length === 0) return;
     const current = countsNow();
     if (!allResolved(current, lines)) {
       scrollRetries.current = 0;
@@ -589,7 +589,7 @@ function MarkItemsScreen({
         <Button
           variant="success"
           text="Kaydet ve Onayla"
-          disabled={submitting}
+          disabled={submitting || lines.length === 0}
           loading={submitting}
           onPress={() => void handleSubmit()}
           testID="mark-items-submit"
