@@ -1,4 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { useProduct } from '@/app/providers/ProductProvider';
@@ -31,6 +33,18 @@ export function ProductListNavigator() {
     state: { storeId },
   } = useAuth();
   const { width } = useWindowDimensions();
+  const navigation = useNavigation();
+  const route = useRoute();
+
+  // Another store starts again from "Tüm Ürünler": the tabs' remembered state goes with the old store.
+  const shownStore = useRef(storeId);
+  useLayoutEffect(() => {
+    if (shownStore.current === storeId) return;
+    shownStore.current = storeId;
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+    );
+  }, [storeId, navigation, route.name, route.params]);
   return (
     <Box flex={1} testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList}>
       <StoreHeader />

@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { ProductProvider, useProduct } from '@/app/providers/ProductProvider';
 import { useAuth } from '@/auth/AuthProvider';
@@ -8,6 +7,7 @@ import { getHeaderOptions, getScreenOptions } from '@/navigation/headerOptions';
 import { PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
 
+import { ProductDailyStockControl } from './dailyStockControl/ProductDailyStockControl';
 import { ProductLookupProvider } from './lookups/ProductLookupProvider';
 import { ProductBarcodeScanner } from './ProductBarcodeScanner';
 import { ProductDetail } from './ProductDetail';
@@ -20,16 +20,6 @@ function options(title: string, own: StackNavigationOptions = {}): StackNavigati
   return { ...getScreenOptions(), ...getHeaderOptions(), title, ...own };
 }
 
-/** Stands in for the daily stock control screen until it is built. */
-function ProductDailyStockControl() {
-  return (
-    <View
-      testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl}
-      style={{ flex: 1, backgroundColor: theme.colors.white }}
-    />
-  );
-}
-
 /** Reads the stack's counts for the chosen store, again whenever another store is chosen. */
 function ProductCountsReader() {
   const {
@@ -38,8 +28,17 @@ function ProductCountsReader() {
   const { fetchProductCounts } = useProduct();
   const hasStore = storeId !== null && storeId !== undefined;
   useEffect(() => {
-    // A failure leaves the earlier counts; the client has shown its error.
-    if (hasStore) fetchProductCounts().catch(() => undefined);
+    if (!hasStore) return;
+    let gone = false;
+    // The provider drops the previous store's counts in its own effect, which runs after this one;
+    // asked at once, the new store's answer would be dropped with them. A failure leaves the earlier
+    // counts (the client has shown its error).
+    void Promise.resolve().then(() => {
+      if (!gone) fetchProductCounts().catch(() => undefined);
+    });
+    return () => {
+      gone = true;
+    };
   }, [hasStore, fetchProductCounts]);
   return null;
 }

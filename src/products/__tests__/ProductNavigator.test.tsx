@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Button } from 'react-native';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { productState, type Listing } from '../../../backend-sim/marketplace/products';
@@ -8,6 +9,8 @@ import { simLog } from '../../../backend-sim/state';
 import { PICKERS, requestsTo, storeSignIn } from '../../../test/backend';
 import { renderSignedIn } from '../../../test/screenHost';
 import { resetPlatformDoubles } from '@/platform/testing';
+import { useAuth } from '@/auth/AuthProvider';
+import { SET_STORE_ID } from '@/auth/authReducer';
 import { storage } from '@/utils/storage';
 
 import { PRODUCT_CARD_ANIMATED_KEY } from '../components/ProductListCard';
@@ -21,6 +24,7 @@ import { PRICE_ORDER_MESSAGE } from '../Product';
 useSimServer();
 
 const STORE = 2001;
+const OTHER_STORE = 2004;
 const BFF = '/product-bff';
 const UPDATE_PATH = `${BFF}/listings/stores/${STORE}/price-and-inventory`;
 const DONE = 'Talebiniz işleme alınmıştır.';
@@ -35,9 +39,16 @@ beforeEach(async () => {
   await storage.setItem(PRODUCT_CARD_ANIMATED_KEY, true);
 });
 
+function StoreSwitch() {
+  const { dispatch } = useAuth();
+  return (
+    <Button title="Şube değiştir" onPress={() => dispatch({ type: SET_STORE_ID, payload: OTHER_STORE })} />
+  );
+}
+
 async function renderProducts(picker: string = PICKERS.FIXED, storeId: number | null = STORE) {
   await storeSignIn(picker, storeId);
-  renderSignedIn({ ProductStack: ProductNavigator });
+  renderSignedIn({ ProductStack: ProductNavigator }, { extra: <StoreSwitch /> });
   await screen.findByTestId('ProductList');
 }
 
@@ -65,6 +76,24 @@ describe('product tabs', () => {
       expect(within(button).getAllByText(tab.title).length).toBeGreaterThan(0);
     }
     expect(requestsTo(`${BFF}/products/stores/${STORE}/status-count`).length).toBeGreaterThan(0);
+  });
+
+  it('builds the tabs anew for another store, with its counts, from "Tüm Ürünler" page 0', async () => {
+    await renderProducts(PICKERS.CHOOSING, STORE);
+    await card(first());
+    fireEvent.press(screen.getByTestId('product-tab-OutOfStockProducts'));
+    await screen.findByTestId('product-list-OutOfStockProducts');
+    fireEvent.press(screen.getByText('Şube değiştir'));
+
+    const all = screen.getByTestId('product-tab-AllProducts');
+    const expected = productState.listings.filter((listing) => listing.storeId === OTHER_STORE).length;
+    await waitFor(() => expect(within(all).getAllByText(`${expected} Ürün`).length).toBeGreaterThan(0));
+    await screen.findByTestId('product-list-AllProducts');
+    await waitFor(() =>
+      expect(
+        requestsTo(`${BFF}/products/stores/${OTHER_STORE}/filter`).map((request) => request.query.params),
+      ).toEqual([{ searchInSubBarcodes: 'true', page: '0', size: '10' }]),
+    );
   });
 
   it('asks for nothing and asks for a branch without a chosen store', async () => {
