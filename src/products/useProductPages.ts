@@ -76,6 +76,10 @@ export function useProductPages<T>({ load, canLoad }: ProductPagesOptions<T>) {
   /** A page of the current generation is on its way. */
   const running = useRef(false);
   const cursor = useRef({ lastPage: -1, hasMore: true });
+  const refreshing = useRef(false);
+  useLayoutEffect(() => {
+    refreshing.current = state.refreshing;
+  }, [state.refreshing]);
 
   const reset = useCallback((refreshing = false) => {
     generation.current += 1;
@@ -113,10 +117,11 @@ export function useProductPages<T>({ load, canLoad }: ProductPagesOptions<T>) {
 
   /** Reset, the refresh spinner on, and page 0 again; nothing while a refresh runs. */
   const refresh = useCallback(() => {
-    if (state.refreshing) return;
+    if (refreshing.current) return;
+    refreshing.current = true;
     reset(true);
     void requestPage();
-  }, [reset, requestPage, state.refreshing]);
+  }, [reset, requestPage]);
 
   /** The next page, unless one is on its way. */
   const loadMore = useCallback(() => {
