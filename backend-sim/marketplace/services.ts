@@ -4,6 +4,7 @@ import { contentHandlers } from './content';
 import { orderHandlers } from './orders';
 import { productLookupHandlers } from './productLookups';
 import { productHandlers } from './products';
+import { specialityCatalogHandlers } from './specialityCatalog';
 import { storeHandlers } from './stores';
 
 /**
@@ -14,6 +15,8 @@ import { storeHandlers } from './stores';
 export const serviceHandlers: RequestHandler[] = [
   ...orderHandlers,
   ...storeHandlers,
+  // Before the regular product handlers: a speciality store's counts and brands are its own.
+  ...specialityCatalogHandlers,
   ...productHandlers,
   ...productLookupHandlers,
   ...contentHandlers,
