@@ -76,7 +76,7 @@ export function ProductNavigator() {
           <Stack.Screen
             name={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl}
             component={ProductDailyStockControl}
-            options={options('Günlük Ürün Kontrolü', { headerLeft: () => null })}
+            options={options('Günlük Ürün Kontrolü', { headerLeft: () => null, headerRight: () => null })}
           />
         </Stack.Navigator>
       </ProductLookupProvider>
