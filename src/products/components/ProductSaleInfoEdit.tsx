@@ -1,4 +1,5 @@
 import { memo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useProduct } from '@/app/providers/ProductProvider';
 import { useRemoteConfig } from '@/app/RemoteConfigProvider';
@@ -117,7 +118,8 @@ export const ProductSaleInfoEdit = memo(function ProductSaleInfoEdit({
           editable={false}
           selectTextOnFocus={false}
           maxValue={PRICE_MAX_VALUE}
-          containerStyle={{ flex: 1, marginRight: 15 }}
+          containerStyle={{ flex: 1, minWidth: 0, marginRight: 15 }}
+          style={styles.halfField}
           testID="product-sale-info-original-price"
         />
         <CurrencyInput
@@ -126,7 +128,8 @@ export const ProductSaleInfoEdit = memo(function ProductSaleInfoEdit({
           editable={priceEditable}
           maxValue={PRICE_MAX_VALUE}
           hasError={priceError !== null}
-          containerStyle={{ flex: 1 }}
+          containerStyle={{ flex: 1, minWidth: 0 }}
+          style={styles.halfField}
           testID="product-sale-info-selling-price"
           onChangeValue={(value) => {
             setPrice(value);
@@ -190,3 +193,6 @@ export const ProductSaleInfoEdit = memo(function ProductSaleInfoEdit({
     </Box>
   );
 });
+
+// A browser's text field keeps a width of its own: half a row each only when it may shrink.
+const styles = StyleSheet.create({ halfField: { minWidth: 0, width: '100%' } });
