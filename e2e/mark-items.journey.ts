@@ -163,7 +163,7 @@ journey(
 );
 
 journey(
-  'collects with the keyboard-wedge scanner; a code of no line offers "Manuel Barkod Giriniz", where a wrong code is warned of; a reload keeps the counts',
+  'collects with the keyboard-wedge scanner; "Manuel Barkod Giriniz" warns of a wrong code, a code of no line offers the manual entry; a reload keeps the counts',
   async (j) => {
     j.page.setDefaultTimeout(15_000);
     await j.context.addInitScript(
@@ -172,7 +172,7 @@ journey(
     );
     const stored = await openCollection(j, ORDERS.road);
     const page = j.page;
-    const [milk, bread, imported, bananas, cake] = stored.orderDetail.lines;
+    const [milk, bread, imported, bananas, cake, olives, pasta, lentils] = stored.orderDetail.lines;
     await headerCounts(page, 0, 10);
     // With the device's scanner there is no camera button but the manual entry, and the notice says so.
     await screenOf(page)
@@ -197,18 +197,12 @@ journey(
     await wedgeScan(page, String(bananas.barcode));
     await headerCounts(page, 4, 10);
 
-    // A code of no line: the device's alert offers the manual entry.
-    await wedgeScan(page, '8690000000000');
-    const alert = page.getByTestId('alert-card');
-    await alert
-      .getByText('Okuttuğunuz ürün bulunamadı, manuel barkod girmek ister misiniz?')
-      .waitFor({ state: 'visible' });
-    await alert.getByText('Evet', { exact: true }).click();
+    // "Manuel Barkod Giriniz" with a wrong code: warned once, the second press collects anyway.
+    await screenOf(page).getByLabel('Manuel Barkod Giriniz').click();
+    const lineSelect = dialog.getByTestId('manual-barcode-line-list');
     await dialog.getByText('Ürün Seçiniz ve Barkod Giriniz').waitFor({ state: 'visible' });
     await screenshot(page, 'mark-items-manual-open');
-    await dialog
-      .getByTestId('manual-barcode-line-list')
-      .selectOption({ label: imported.productSaleName ?? '' });
+    await lineSelect.selectOption({ label: imported.productSaleName ?? '' });
     await dialog.getByTestId('manual-barcode-input').fill('12345');
     await dialog.getByText('Ürün Toplandı', { exact: true }).click();
     await dialog
@@ -220,18 +214,25 @@ journey(
     await dialog.waitFor({ state: 'detached' });
     await headerCounts(page, 5, 10);
 
-    // The manual button itself, with the right code of the product listed without a sale name.
-    await visible(page).getByTestId('mark-items-manual').click();
+    // A code of no line: the device's alert offers the manual entry, where the product listed
+    // without a sale name goes by its product name and its own barcode collects at once.
+    await wedgeScan(page, '8690000000000');
+    const alert = page.getByTestId('alert-card');
+    await alert
+      .getByText('Okuttuğunuz ürün bulunamadı, manuel barkod girmek ister misiniz?')
+      .waitFor({ state: 'visible' });
+    await alert.getByText('Evet', { exact: true }).click();
     await dialog.getByText('Ürün Seçiniz ve Barkod Giriniz').waitFor({ state: 'visible' });
-    const choices = await dialog.getByTestId('manual-barcode-line-list').locator('option').allInnerTexts();
-    assert.equal(choices.length, 1 + 4, 'the placeholder and the four lines left to collect');
-    await dialog.getByTestId('manual-barcode-line-list').selectOption({ index: 1 + 0 });
-    await page.waitForTimeout(200);
-    const chosenId = await dialog.getByTestId('manual-barcode-line-list').evaluate((node) => {
-      const select = node as HTMLSelectElement;
-      return select.options[select.selectedIndex]?.text ?? '';
-    });
-    assert.ok(chosenId.length > 0, `the first line to collect is offered by a name, got "${chosenId}"`);
+    assert.equal(cake.productSaleName, undefined);
+    assert.deepEqual(
+      await lineSelect.locator('option').allInnerTexts(),
+      [
+        'Ürün Seçiniz',
+        ...[cake, olives, pasta, lentils].map((line) => line.productSaleName ?? line.productName),
+      ],
+      'the lines left to collect',
+    );
+    await lineSelect.selectOption({ label: cake.productName });
     await dialog.getByTestId('manual-barcode-input').fill(String(cake.barcode));
     await dialog.getByText('Ürün Toplandı', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
