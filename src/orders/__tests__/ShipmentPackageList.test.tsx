@@ -350,9 +350,9 @@ describe('announcement reminder', () => {
     { stored: -5 * HOUR, shows: false, name: 'shown 5 hours ago' },
     { stored: -7 * HOUR, shows: true, name: 'shown 7 hours ago' },
   ])('with unread announcements and $name: shown $shows', async ({ stored, shows }) => {
-    if (stored === null) await storage.removeItem(ANNOUNCEMENT_TOAST_DATE_KEY);
-    else await storage.setItem(ANNOUNCEMENT_TOAST_DATE_KEY, Date.now() + stored);
     const startedAt = Date.now();
+    if (stored === null) await storage.removeItem(ANNOUNCEMENT_TOAST_DATE_KEY);
+    else await storage.setItem(ANNOUNCEMENT_TOAST_DATE_KEY, startedAt + stored);
     await renderPackages({ fetchAnnouncements: true });
     await loaded();
     const storedAfter = await storage.getItem<number>(ANNOUNCEMENT_TOAST_DATE_KEY);
