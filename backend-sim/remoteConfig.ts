@@ -21,6 +21,7 @@ export const seedRemoteConfig: Readonly<Record<string, string>> = {
   has_realtime_update: 'false',
   cancel_qr_enabled_sellers: '[]',
   claim_qr_enabled_sellers: '[]',
+  is_objectionable_claim_active: 'true',
   marlune_events_enabled: 'true',
   zelnor_new_auth_flow: 'false',
   daily_stock_control_product_count_timer: '30000',

@@ -23,8 +23,14 @@ export interface ClaimItemObjection {
   sellerDescription: string;
 }
 
+/** The states a claimed unit goes through; a claim's units are settled one by one. */
+export type ClaimItemStatus =
+  'Created' | 'WaitingInAction' | 'Accepted' | 'Rejected' | 'Unresolved' | 'InAnalysis';
+
 export interface ClaimItem {
   claimItemId: number;
+  /** The unit's own state; the claim lists a unit under the tab of this state. */
+  status: ClaimItemStatus;
   imageUrls?: string[];
   platformReasonName: string;
   objections?: ClaimItemObjection[];
@@ -51,13 +57,18 @@ export interface Claim {
   orderId: number;
   orderNumber: string;
   cargoTrackingNumber: string;
-  claimStatus: string;
+  /**
+   * The claim's state as a whole: the most pressing state among its units (see `claimStatusOf`).
+   * A listing shows the state of the units it lists instead.
+   */
+  claimStatus: ClaimItemStatus;
   deliveryModel: 'STORE' | 'TAVI';
   integrationSeller: boolean;
   objectionableClaim: boolean;
   orderDate: number;
   claimCreatedDate: number;
-  autoApproveDate: number;
+  /** Absent on a claim the platform approves by hand (no countdown). */
+  autoApproveDate?: number;
   customerFullName: string;
   address: Omit<Address, 'fullName' | 'addressDescription'>;
   grossAmount: number;
@@ -73,13 +84,48 @@ const CLAIM_REASONS = [
 ];
 
 export interface ClaimSpec {
-  status: string;
+  status: ClaimItemStatus;
   daysAgo: number;
   lines: LineSpec[];
   deliveryModel: 'STORE' | 'TAVI';
   objectionable?: boolean;
   hoursLeft?: number;
+  /** The platform approves the claim by hand: no `autoApproveDate`. */
+  noDeadline?: boolean;
+  integrationSeller?: boolean;
+  /** Objections already made, one per unit from the first unit on, in the states given. */
+  objections?: ClaimItemObjection['status'][];
 }
+
+/** The order in which a claim's state is taken from its units' states: the first one present. */
+const STATUS_PRECEDENCE: ClaimItemStatus[] = [
+  'Created',
+  'WaitingInAction',
+  'Unresolved',
+  'InAnalysis',
+  'Rejected',
+  'Accepted',
+];
+
+/** The claim's state as a whole, from its units. */
+export function claimStatusOf(claim: Pick<Claim, 'claimItemFilterGroupDtos'>): ClaimItemStatus {
+  const present = new Set(
+    claim.claimItemFilterGroupDtos.flatMap((group) => group.claimItemFilterDtos.map((item) => item.status)),
+  );
+  return STATUS_PRECEDENCE.find((status) => present.has(status)) ?? 'Accepted';
+}
+
+const OBJECTION_TEXTS: Record<ClaimItemObjection['status'], { seller: string; agent?: string }> = {
+  Created: { seller: 'Ürün mağazaya açılmış ve eksik olarak geri geldi.' },
+  Accepted: {
+    seller: 'Müşteriye sağlam teslim edildi, teslimat fotoğrafı ektedir.',
+    agent: 'İtirazınız haklı bulundu, iade tutarı mağazanıza geri yansıtılacaktır.',
+  },
+  Rejected: {
+    seller: 'Ürünün son kullanma tarihi teslimatta uygundu.',
+    agent: 'Müşterinin gönderdiği fotoğraflar iade talebini doğruluyor, itirazınız reddedildi.',
+  },
+};
 
 export const CLAIM_SPECS: ClaimSpec[] = [
   {
@@ -121,6 +167,7 @@ export function makeClaim(store: SeedStore, spec: ClaimSpec, index: number, now:
   const claimCreatedDate = now - spec.daysAgo * DAY;
   const orderDate = claimCreatedDate - 2 * DAY;
   const settled = spec.status === 'Accepted' || spec.status === 'Rejected';
+  let unitIndex = 0;
   const groups: ClaimLineGroup[] = spec.lines.map(([productIndex, quantity], lineIndex) => {
     const product = catalogProduct(productIndex);
     return {
@@ -135,16 +182,32 @@ export function makeClaim(store: SeedStore, spec: ClaimSpec, index: number, now:
       rejectedDate: spec.status === 'Rejected' ? claimCreatedDate + DAY : undefined,
       saleUnitValue: product.saleUnitValue,
       saleUnitType: product.saleUnitType,
-      claimItemFilterDtos: Array.from({ length: quantity }, (_, unit) => ({
-        claimItemId: nextId('itemId'),
-        imageUrls: unit === 0 ? [`claims/images/${store.id}-${index}-${lineIndex}.jpg`] : [],
-        platformReasonName: settled
-          ? spec.status === 'Accepted'
-            ? 'Müşterinin iade talebi uygun bulundu.'
-            : 'Ürün iade koşullarını karşılamıyor.'
-          : '',
-        objections: [],
-      })),
+      claimItemFilterDtos: Array.from({ length: quantity }, (_, unit): ClaimItem => {
+        const objection = spec.objections?.[unitIndex];
+        unitIndex += 1;
+        return {
+          claimItemId: nextId('itemId'),
+          status: spec.status,
+          imageUrls: unit === 0 ? [`claims/images/${store.id}-${index}-${lineIndex}.jpg`] : [],
+          platformReasonName: settled
+            ? spec.status === 'Accepted'
+              ? 'Müşterinin iade talebi uygun bulundu.'
+              : 'Ürün iade koşullarını karşılamıyor.'
+            : '',
+          objections: objection
+            ? [
+                {
+                  id: nextId('objectionId'),
+                  status: objection,
+                  sellerDescription: OBJECTION_TEXTS[objection].seller,
+                  ...(OBJECTION_TEXTS[objection].agent
+                    ? { agentDescription: OBJECTION_TEXTS[objection].agent }
+                    : {}),
+                },
+              ]
+            : [],
+        };
+      }),
     };
   });
   const customer = CUSTOMERS[(index + 1) % CUSTOMERS.length];
@@ -167,13 +230,17 @@ export function makeClaim(store: SeedStore, spec: ClaimSpec, index: number, now:
     cargoTrackingNumber: `7280${String(store.id).padStart(4, '0')}${String(index).padStart(4, '0')}`,
     claimStatus: spec.status,
     deliveryModel: spec.deliveryModel,
-    integrationSeller: false,
+    integrationSeller: Boolean(spec.integrationSeller),
     objectionableClaim: Boolean(spec.objectionable),
     orderDate,
     claimCreatedDate,
-    autoApproveDate:
-      claimCreatedDate +
-      (spec.hoursLeft !== undefined ? spec.daysAgo * DAY + spec.hoursLeft * HOUR : 2 * DAY),
+    ...(spec.noDeadline
+      ? {}
+      : {
+          autoApproveDate:
+            claimCreatedDate +
+            (spec.hoursLeft !== undefined ? spec.daysAgo * DAY + spec.hoursLeft * HOUR : 2 * DAY),
+        }),
     customerFullName: fullName,
     address,
     grossAmount: round2(
@@ -182,4 +249,33 @@ export function makeClaim(store: SeedStore, spec: ClaimSpec, index: number, now:
     claimItemFilterGroupDtos: groups,
     history,
   };
+}
+
+/**
+ * Claims built after the rest of the seed, so that the ids of every earlier record stay as they
+ * were: a waiting claim the platform approves by hand, a new claim of an integration seller (no
+ * return QR) and an accepted claim whose objections stand in every state with the platform's answer.
+ */
+export const LATER_CLAIM_SPECS: ClaimSpec[] = [
+  { status: 'WaitingInAction', daysAgo: 1, lines: [[12, 1]], deliveryModel: 'TAVI', noDeadline: true },
+  { status: 'Created', daysAgo: 0, lines: [[19, 2]], deliveryModel: 'TAVI', integrationSeller: true },
+  {
+    status: 'Accepted',
+    daysAgo: 5,
+    lines: [
+      [3, 2],
+      [26, 2],
+    ],
+    deliveryModel: 'TAVI',
+    objectionable: true,
+    objections: ['Created', 'Accepted', 'Rejected'],
+  },
+];
+
+export function laterClaimsOf(stores: SeedStore[], now: number): Claim[] {
+  return stores.flatMap((store, storeIndex) =>
+    LATER_CLAIM_SPECS.map((spec, index) =>
+      makeClaim(store, spec, storeIndex + CLAIM_SPECS.length + index, now),
+    ),
+  );
 }

@@ -2,6 +2,7 @@ import { onReset } from '../state';
 import { executorName, storesOf, type Caller } from './access';
 import { platformCancelsOf } from './cancelSeed';
 import { CATEGORY_TREE } from './catalogSeed';
+import { laterClaimsOf } from './claimSeed';
 import { buildOrderSeed, type OrderSeed } from './orderSeed';
 import type { HistoryEntry } from './orderSeedKit';
 import type { ShipmentPackage } from './packageSeed';
@@ -38,6 +39,7 @@ function freshState(): OrderState {
     ...seed,
     // The platform's cancels come after the rest of the seed, leaving the ids of the rest as they were.
     cancels: [...seed.cancels, ...platformCancelsOf(seedStores, now)],
+    claims: [...seed.claims, ...laterClaimsOf(seedStores, now)],
     reviews: [],
     courierRatings: [],
     calls: [],

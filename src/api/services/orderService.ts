@@ -15,6 +15,11 @@ import { encodeRepeatedKeys, layOptions, withoutNulls, type QueryRecord } from '
  * `headers` entry replaces the operation's headers whole.
  */
 
+/** An id as one segment of a path: a claim id such as "a/b" or "x?y" cannot reach another path. */
+function segment(id: number | string): string {
+  return encodeURIComponent(String(id));
+}
+
 /** A page of records as the seller gateway lists them. */
 export interface Page<T> {
   content: T[];
@@ -193,7 +198,7 @@ export const orderService = {
 
   rejectClaim<T = unknown>(claimId: string | number, form: FormData, options?: RequestOptions) {
     return body<T>(
-      InstantSellerGwClient.post(`claims/${claimId}/issue`, form, lay({ headers: MULTIPART }, options)),
+      InstantSellerGwClient.post(`claims/${segment(claimId)}/issue`, form, lay({ headers: MULTIPART }, options)),
     );
   },
 
@@ -268,18 +273,18 @@ export const orderService = {
 
   getClaimHistory(claimId: number | string, orderId: number | string, options?: RequestOptions) {
     return body<StatusHistory>(
-      InstantSellerGwClient.get(`/claims/${claimId}/history`, query({ orderId }, options)),
+      InstantSellerGwClient.get(`/claims/${segment(claimId)}/history`, query({ orderId }, options)),
     );
   },
 
   getClaimObjections<T = Record<string, unknown>>(claimId: number | string, options?: RequestOptions) {
     return body<{ lines: T[] }>(
-      InstantSellerGwClient.get(`/claims/${claimId}/items/objectionable`, lay({}, options)),
+      InstantSellerGwClient.get(`/claims/${segment(claimId)}/items/objectionable`, lay({}, options)),
     );
   },
 
   createClaimObjections(claimId: number | string, form: FormData, options?: RequestOptions) {
-    return InstantSellerGwClient.post(`/claims/${claimId}/items/objections`, form, lay({}, options));
+    return InstantSellerGwClient.post(`/claims/${segment(claimId)}/items/objections`, form, lay({}, options));
   },
 };
 

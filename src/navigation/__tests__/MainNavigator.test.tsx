@@ -430,7 +430,7 @@ describe('pop-up menus', () => {
 
   it('lists the order entries with their counts, and a press opens no tab by itself', async () => {
     await renderTabs();
-    await waitFor(() => expect(useOrderStore.getState().claimCounts.waitingInAction).toBe(2));
+    await waitFor(() => expect(useOrderStore.getState().claimCounts.waitingInAction).toBe(3));
     fireEvent.press(tabButton('HomeStack'));
     await waitFor(() => expect(activeRoute()).toBe('HomeScreen'));
 
@@ -443,7 +443,7 @@ describe('pop-up menus', () => {
         .map((node) => node.props.children),
     ).toEqual(['Siparişler', 'İptal Siparişler', 'İade Siparişler']);
     expect(within(screen.getByTestId('tab-menu-entry-ShipmentPackages')).getByText('5')).toBeTruthy();
-    expect(within(screen.getByTestId('tab-menu-entry-Claims')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-menu-entry-Claims')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('tab-menu-entry-Cancels')).queryByTestId('tab-menu-count')).toBeNull();
   });
 

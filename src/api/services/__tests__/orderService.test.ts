@@ -47,6 +47,10 @@ function fixture(storeId: number) {
     shippedStore: byStatus('Shipped', 'STORE'),
     shippedTavi: byStatus('Shipped', 'TAVI'),
     waitingClaim: claims.find((claim) => claim.claimStatus === 'WaitingInAction')!,
+    newTaviClaim: claims.find(
+      (claim) =>
+        claim.claimStatus === 'Created' && claim.deliveryModel === 'TAVI' && !claim.integrationSeller,
+    )!,
     acceptedClaim: claims.find((claim) => claim.claimStatus === 'Accepted' && claim.objectionableClaim)!,
     returningCancel: cancels.find(
       (cancel) => cancel.isCourierReturnedToStore && !cancel.itemReturnedCompleted,
@@ -382,11 +386,10 @@ const cases: Case[] = [
   },
   {
     name: 'claimQRAssingPicker',
-    call: (f) =>
-      orderService.claimQRAssingPicker({ claimId: f.waitingClaim.claimId, email: 'toplayici@ornek.com' }),
+    call: (f) => orderService.claimQRAssingPicker({ claimId: f.newTaviClaim.claimId, email: PICKER_EMAIL }),
     method: 'POST',
     path: () => '/claims/picker-qr',
-    body: (f) => ({ claimId: f.waitingClaim.claimId }),
+    body: (f) => ({ claimId: f.newTaviClaim.claimId, email: PICKER_EMAIL }),
     result: 'body',
   },
   {
@@ -543,7 +546,7 @@ describe('multipart bodies as the back end receives them', () => {
     expect(lastRequest().body).toEqual({ fields: { packageId: String(f.invoicedStore.id) }, files: [] });
   });
 
-  it('rejects a claim with two photos and its reason; the claim moves to Rejected', async () => {
+  it('rejects units of a claim with two photos and its reason; those units move to the disputed state', async () => {
     const f = fixture(storeId);
     const ids = f.waitingClaim.claimItemFilterGroupDtos[0].claimItemFilterDtos.map(
       (item) => item.claimItemId,
@@ -567,9 +570,29 @@ describe('multipart bodies as the back end receives them', () => {
       },
     });
     expect((sent.body as { files: unknown[] }).files).toHaveLength(2);
-    expect(orderState.claims.find((claim) => claim.claimId === f.waitingClaim.claimId)?.claimStatus).toBe(
-      'Rejected',
+    const stored = orderState.claims.find((claim) => claim.claimId === f.waitingClaim.claimId)!;
+    expect(stored.claimItemFilterGroupDtos[0].claimItemFilterDtos.map((item) => item.status)).toEqual(
+      ids.map(() => 'Unresolved'),
     );
+  });
+  it('keeps a claim id inside its own path segment', async () => {
+    const get = jest.spyOn(InstantSellerGwClient, 'get').mockResolvedValue({ data: {} } as never);
+    const post = jest.spyOn(InstantSellerGwClient, 'post').mockResolvedValue({ data: {} } as never);
+    const id = '../packages/1?x=y#z';
+    await orderService.getClaimHistory(id, 1);
+    await orderService.getClaimObjections(id);
+    await orderService.rejectClaim(id, new FormData());
+    await orderService.createClaimObjections(id, new FormData());
+    const paths = [...get.mock.calls, ...post.mock.calls].map(([path]) => path);
+    const encoded = encodeURIComponent(id);
+    expect(paths).toEqual([
+      `/claims/${encoded}/history`,
+      `/claims/${encoded}/items/objectionable`,
+      `claims/${encoded}/issue`,
+      `/claims/${encoded}/items/objections`,
+    ]);
+    get.mockRestore();
+    post.mockRestore();
   });
   it('objects to an accepted claim with a photo; the unit then carries the objection under review', async () => {
     const post = jest.spyOn(InstantSellerGwClient, 'post');
@@ -588,12 +611,10 @@ describe('multipart bodies as the back end receives them', () => {
     expect(lastRequest().body).toMatchObject({
       files: [expect.objectContaining({ field: 'files', name: 'kutu.jpg' })],
     });
-    const objectionable = await orderService.getClaimObjections<{
-      claimItemFilterDtos: { claimItemId: number }[];
-    }>(f.acceptedClaim.claimId);
-    const left = objectionable.lines.flatMap((line) =>
-      line.claimItemFilterDtos.map((item) => item.claimItemId),
+    const objectionable = await orderService.getClaimObjections<{ claimItemIds: number[] }>(
+      f.acceptedClaim.claimId,
     );
+    const left = objectionable.lines.flatMap((line) => line.claimItemIds);
     expect(left).not.toContain(unit.claimItemId);
     expect(unit.objections).toEqual([expect.objectContaining({ status: 'Created' })]);
     post.mockRestore();
