@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { theme } from '@/theme/theme';
 
 import { getHeaderOptions, getScreenOptions } from './headerOptions';
-import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES } from './routeNames';
 import { StoreHeader } from './StoreHeader';
 
 type AnyParamList = Record<string, object | undefined>;
@@ -45,11 +44,6 @@ export const DemandStackNavigator = createPlaceholderStack(['DemandListing', 'De
 export const AssistantStackNavigator = createPlaceholderStack(
   ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],
   false,
-);
-
-export const SingleCatalogNavigator = createPlaceholderStack(
-  [SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductList],
-  true,
 );
 
 export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);

@@ -1,0 +1,311 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Box } from '@/components/Box';
+import { Button } from '@/components/Button';
+import { CurrencyInput } from '@/components/CurrencyInput';
+import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
+import { ScrollBox } from '@/components/ScrollBox';
+import { Text } from '@/components/Text';
+import { showToast } from '@/components/Toast/showToast';
+import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
+import { DETAIL_ERROR_TEXT, MAX_DETAIL_RETRIES } from '@/products/ProductDetail';
+import { PRODUCT_TAB_STATUS } from '@/products/Product';
+import { Line } from '@/products/components/Line';
+import { OverlayLoading } from '@/products/components/OverlayLoading';
+import { ProductDetailInfoSubBarcodes } from '@/products/components/ProductDetailInfoSubBarcodes';
+import { ProductDetailLabel } from '@/products/components/ProductDetailLabel';
+import { firstImage } from '@/products/components/ProductImage';
+import { REQUEST_STATUS, type RequestStatus } from '@/products/requestStatus';
+import { PRICE_MAX_VALUE } from '@/products/saleInfo';
+import { theme } from '@/theme/theme';
+
+import { CATALOG_SUCCESS_TEXT } from './catalogTexts';
+import { SingleCatalogProductImage } from './components/SingleCatalogListCardParts';
+import { openSpecialDemand, type CatalogPrices } from './components/SingleCatalogSaleInfoEdit';
+import { useSingleCatalog } from './SingleCatalogProvider';
+import { checkPrices, isOpenForSale, type SingleCatalogDetailRecord } from './singleCatalogState';
+
+/** How long a sent change keeps its button spinning before the screen moves on. */
+export const DETAIL_SETTLE_MS = 1500;
+
+export interface SingleCatalogDetailParams {
+  contentId: string;
+  tab?: string;
+  /** The list row's sale state, for a detail that does not carry its own. */
+  isOpen?: boolean;
+}
+
+type DetailRoute = RouteProp<Record<string, SingleCatalogDetailParams | undefined>, string>;
+
+function emptyDetail(): SingleCatalogDetailRecord {
+  return {
+    barcode: '',
+    title: '',
+    images: [],
+    subBarcodes: [],
+    originalPrice: 0,
+    sellingPrice: 0,
+    quantity: 0,
+    brand: null,
+    category: null,
+    description: '',
+  };
+}
+
+const notEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+export function SingleCatalogDetailInfo({
+  product,
+  contentId,
+  onUpdatePrice = () => undefined,
+}: {
+  product: SingleCatalogDetailRecord;
+  contentId: string;
+  onUpdatePrice?: (prices: CatalogPrices) => void;
+}) {
+  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation();
+  const { tab, isOpen: listIsOpen } = route.params ?? { contentId };
+  const { updateProductPriceAndQuantity } = useSingleCatalog();
+  const [form, setForm] = useState<CatalogPrices>({
+    sellingPrice: product.sellingPrice ?? 0,
+    originalPrice: product.originalPrice ?? 0,
+  });
+  const [pricing, setPricing] = useState(false);
+  const [selling, setSelling] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+  const later = (run: () => void) =>
+    timers.current.push(setTimeout(() => mounted.current && run(), DETAIL_SETTLE_MS));
+
+  const open = isOpenForSale(product, listIsOpen);
+  const changed = form.sellingPrice !== (product.sellingPrice ?? 0);
+  const check = checkPrices(form);
+  const saleLocked = tab === PRODUCT_TAB_STATUS.LOCKED || tab === PRODUCT_TAB_STATUS.REJECTED;
+  const subBarcodes = Array.isArray(product.subBarcodes) ? product.subBarcodes : [];
+
+  const savePrice = async () => {
+    if (pricing || !changed || check.hasError) return;
+    setPricing(true);
+    const values = { ...form };
+    try {
+      await updateProductPriceAndQuantity([{ barcode: product.barcode, sellingPrice: values.sellingPrice }]);
+      onUpdatePrice(values);
+      showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
+    } catch {
+      // The client has shown the error; the typed price stays.
+    }
+    later(() => setPricing(false));
+  };
+
+  const toggleSale = async () => {
+    if (selling) return;
+    setSelling(true);
+    try {
+      await updateProductPriceAndQuantity([{ barcode: product.barcode, isOpen: !open }]);
+      showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
+    } catch {
+      // The client has shown the error; the list shows the state as it stands.
+    }
+    later(() => {
+      setSelling(false);
+      navigation.goBack();
+    });
+  };
+
+  return (
+    <>
+      <Box
+        bg={theme.colors.white}
+        m={15}
+        p={15}
+        borderRadius={theme.borderRaises.normal}
+        testID="catalog-detail-info"
+      >
+        <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
+          Ürün Bilgisi
+        </Text>
+        <Box flexDirection="row" alignItems="center">
+          <SingleCatalogProductImage imageUrl={firstImage(product.images)} />
+          <Text flexShrink={1}>{product.title}</Text>
+        </Box>
+        <Box mt={15}>
+          <ProductDetailLabel label="Barkod Numarası" value={product.barcode} />
+          {subBarcodes.length > 0 ? (
+            <Box mt={5}>
+              <ProductDetailInfoSubBarcodes subBarcodes={subBarcodes} />
+            </Box>
+          ) : null}
+        </Box>
+        <Line my={15} />
+        <ProductDetailLabel label="Marka Adı" value={product.brand?.name ?? ''} />
+        <Line my={15} />
+        <ProductDetailLabel label="Kategori Adı" value={product.category?.name ?? ''} />
+        <Line my={15} />
+        {notEmpty(product.description) ? (
+          <ProductDetailLabel
+            label="Açıklama"
+            value={product.description}
+            flexDirection="column"
+            valueFontFamily={theme.fonts.regular}
+          />
+        ) : null}
+        <Button
+          mt={25}
+          variant="success"
+          text="Talep Oluştur"
+          testID="catalog-detail-demand"
+          onPress={() => openSpecialDemand(product.barcode, contentId)}
+        />
+      </Box>
+      <Box bg={theme.colors.white} mx={15} mb={50} p={15} borderRadius={theme.borderRaises.normal}>
+        <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
+          Satış Bilgileri
+        </Text>
+        <Box flexDirection="row">
+          <CurrencyInput
+            label="Piyasa Satış Fiyatı"
+            labelStyle={{ color: theme.colors.darkGrey[500] }}
+            value={form.originalPrice}
+            editable={false}
+            selectTextOnFocus={false}
+            maxValue={PRICE_MAX_VALUE}
+            hasError={check.hasError}
+            containerStyle={{ flex: 1, marginRight: 15 }}
+            testID="catalog-detail-original-price"
+          />
+          <CurrencyInput
+            label="Velmoran Satış Fiyatı"
+            labelStyle={{ color: theme.colors.darkGrey[500] }}
+            value={form.sellingPrice}
+            editable={product.isBundled !== true}
+            maxValue={PRICE_MAX_VALUE}
+            hasError={check.hasError}
+            containerStyle={{ flex: 1 }}
+            testID="catalog-detail-selling-price"
+            onChangeValue={(sellingPrice) => setForm((previous) => ({ ...previous, sellingPrice }))}
+          />
+        </Box>
+        {check.hasError ? (
+          <Text variant="danger" mt={15} testID="catalog-detail-price-error">
+            {check.message}
+          </Text>
+        ) : null}
+        <Button
+          mt={15}
+          variant="secondary"
+          text="Kaydet"
+          disabled={!changed || check.hasError}
+          loading={pricing}
+          testID="catalog-detail-save"
+          onPress={() => void savePrice()}
+        />
+        <Button
+          mt={15}
+          variant={open ? 'danger' : 'success'}
+          text={open ? 'Satışa Kapat' : 'Satışa Aç'}
+          disabled={saleLocked}
+          loading={selling}
+          testID="catalog-detail-sale"
+          onPress={() => void toggleSale()}
+        />
+      </Box>
+    </>
+  );
+}
+
+/** One product of the speciality store: its data, its price and its sale state. */
+export function SingleCatalogDetail() {
+  const route = useRoute<DetailRoute>();
+  const contentId = route.params?.contentId ?? '';
+  const { fetchProduct } = useSingleCatalog();
+  const [product, setProduct] = useState<SingleCatalogDetailRecord>(emptyDetail);
+  const [status, setStatus] = useState<RequestStatus>(REQUEST_STATUS.LOADING);
+  const [retries, setRetries] = useState(0);
+  const latest = useRef(0);
+
+  const [shownFor, setShownFor] = useState(contentId);
+  if (shownFor !== contentId) {
+    setShownFor(contentId);
+    setStatus(REQUEST_STATUS.LOADING);
+  }
+
+  const load = useCallback(async () => {
+    const asked = ++latest.current;
+    try {
+      const body = await fetchProduct({ contentId });
+      if (asked !== latest.current) return;
+      setProduct({ ...emptyDetail(), ...(body ?? {}) });
+      setStatus(REQUEST_STATUS.SUCCESS);
+    } catch {
+      // The client has shown its toast and the provider has recorded the failure.
+      if (asked === latest.current) setStatus(REQUEST_STATUS.ERROR);
+    }
+  }, [fetchProduct, contentId]);
+
+  useEffect(() => {
+    // The fetch sets its state only once its answer is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => {
+      latest.current += 1;
+    };
+    // Fetched on first show and for another product; a store change is not a new product.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [contentId]);
+
+  const retry = () => {
+    if (retries >= MAX_DETAIL_RETRIES) return;
+    setRetries(retries + 1);
+    setStatus(REQUEST_STATUS.LOADING);
+    void load();
+  };
+
+  return (
+    <Box flex={1} testID={ROUTES.ProductDetail}>
+      {status === REQUEST_STATUS.SUCCESS ? (
+        <ScrollBox showsVerticalScrollIndicator={false}>
+          <SingleCatalogDetailInfo
+            product={product}
+            contentId={contentId}
+            onUpdatePrice={(prices) => setProduct((previous) => ({ ...previous, ...prices }))}
+          />
+        </ScrollBox>
+      ) : null}
+      {status === REQUEST_STATUS.ERROR ? (
+        <Box
+          bg={theme.colors.white}
+          m={15}
+          p={15}
+          borderRadius={theme.borderRaises.normal}
+          alignItems="center"
+          testID="catalog-detail-error"
+        >
+          <WarningCircleIcon width={48} height={48} />
+          <Text fontSize={theme.fontSizes.xlarge} mt={15}>
+            {DETAIL_ERROR_TEXT}
+          </Text>
+          <Button
+            mt={15}
+            width="100%"
+            variant="success"
+            text="Yeniden Dene"
+            disabled={retries >= MAX_DETAIL_RETRIES}
+            onPress={retry}
+            testID="catalog-detail-retry"
+          />
+        </Box>
+      ) : null}
+      {status === REQUEST_STATUS.LOADING ? <OverlayLoading /> : null}
+    </Box>
+  );
+}
