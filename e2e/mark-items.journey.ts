@@ -79,10 +79,18 @@ async function openCollection(
   return stored;
 }
 
-/** A handheld scanner in keyboard mode: the code's keys in a fast burst, then Enter. */
+/**
+ * A handheld scanner in keyboard mode: the code's keys in one burst, then Enter, delivered where the
+ * keyboard's keys go. Sent from inside the page, so that a busy machine cannot stretch the pauses
+ * between keys into a person's typing.
+ */
 async function wedgeScan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code, { delay: 0 });
-  await page.keyboard.press('Enter');
+  await page.evaluate((keys) => {
+    const target = document.activeElement ?? document.body;
+    for (const key of [...keys.split(''), 'Enter']) {
+      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    }
+  }, code);
 }
 
 /** Chooses "{count} Adet" in a count select of the open dialog. */
@@ -305,12 +313,14 @@ journey(
     await alert.getByText('Tamam', { exact: true }).click();
     await dialog.getByText('Değiştireceğiniz Adedi Seçiniz').waitFor({ state: 'visible' });
     await chooseCount(page, 'alternative-modal-count', '1 Adet');
-    await dialog.getByText('Ürünü Değiştir', { exact: true }).click();
-    // The scan screen reads the alternative in front of the camera and goes back by itself.
-    await page
+    // The scan screen reads the alternative in front of the camera and goes back by itself: watch
+    // for it from before it opens.
+    const scanScreenShown = page
       .getByText('Alternatif verdiğiniz ürünün barkodunu okutunuz')
       .first()
       .waitFor({ state: 'attached' });
+    await dialog.getByText('Ürünü Değiştir', { exact: true }).click();
+    await scanScreenShown;
     await screenOf(page).waitFor({ state: 'visible' });
     await headerCounts(page, 10, 10);
     await rowOf(page, lentils).getByText('Değiştirildi (1)').waitFor({ state: 'visible' });
