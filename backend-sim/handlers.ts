@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { jsonBodyGuard } from './bodies';
 import { cancelControlHandlers } from './cancelControls';
 import { controlHandlers } from './control';
+import { deviceToolHandlers } from './deviceTools';
 import { marketplaceHandlers } from './marketplace';
 import { orderControlHandlers } from './orderControls';
 import { platformHandlers } from './platform';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...orderControlHandlers,
   ...cancelControlHandlers,
+  ...deviceToolHandlers,
   ...platformHandlers,
   ...pushHandlers,
   ...marketplaceHandlers,

@@ -146,6 +146,36 @@ export function sendPush(
   return { message, delivered };
 }
 
+/**
+ * Sends a message to every device that the picker registered with the marketplace (their own phones,
+ * whatever topics they are on); answers how many open streams received it.
+ */
+export function sendPushToUser(
+  userId: number,
+  notification: PushNotificationPart | undefined,
+  data: Record<string, string>,
+): { message: PushWireMessage; delivered: number } {
+  messageCounter += 1;
+  const message: PushWireMessage = {
+    messageId: `sim-msg-${messageCounter}`,
+    topic: `user:${userId}`,
+    ...(notification ? { notification } : {}),
+    data,
+    sentTime: Date.now(),
+  };
+  sent.push(message);
+  const frame = `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
+  let delivered = 0;
+  for (const device of devices.values()) {
+    if (device.owner?.userId !== userId) continue;
+    for (const stream of [...device.streams]) {
+      if (write(stream, frame)) delivered += 1;
+      else device.streams.delete(stream);
+    }
+  }
+  return { message, delivered };
+}
+
 /** The topics a device token is on (for tests); empty for an unknown token. */
 export function topicsOf(token: string): string[] {
   return [...(devices.get(token)?.topics ?? [])];

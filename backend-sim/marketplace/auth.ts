@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { sendPushToUser } from '../push';
 import { onReset } from '../state';
 import { normalizePhoneNumber, pickerInfoOf, userById, userByPhone } from './seed';
 import { at, fail, readJson } from './serviceKit';
@@ -16,12 +17,18 @@ import { issueTokenPair, requireUser, rotateRefreshToken } from './tokens';
  *   POST /seller-gw/pickers/oauth/refresh-token      {refreshToken} → {accessToken, refreshToken}
  *   POST /zelnor/store-gw/pickers/oauth/refresh-token {refreshToken} → {data: {accessToken, refreshToken}}
  *   POST /seller-gw/lms/sso/token                    {url} → {redirectUrl}
- *   POST /seller-gw/pickers/push/user/test           {userId} → {success: true}
+ *   POST /seller-gw/pickers/push/user/test           {userId} → {success: true}, pushed to the picker's devices
  *   GET  /__sim/sms/last?phoneNumber=5321234567      → {phoneNumber, code, referenceCode, sentAt}
  *
  * The code has 5 digits (`SIM_FIXED_SMS_CODE` makes it fixed), is printed on the console, lasts
  * 3 minutes, takes 5 wrong tries and signs in once.
  */
+
+/** What the test push shows on the picker's phone. */
+export const TEST_PUSH_NOTIFICATION = {
+  title: 'Test Bildirimi',
+  body: 'Bildirimler cihazınıza ulaşıyor.',
+};
 
 export const SMS_CODE_TTL_MS = 3 * 60_000;
 export const SMS_CODE_MAX_ATTEMPTS = 5;
@@ -197,6 +204,8 @@ export const authHandlers: RequestHandler[] = [
     if (String(body.userId ?? '') !== String(caller.userId)) {
       return fail('sellerGw', 403, 'Yalnızca kendinize test bildirimi gönderebilirsiniz.');
     }
+    // The test push goes to every device the picker registered, as the real back end sends it.
+    sendPushToUser(caller.userId, TEST_PUSH_NOTIFICATION, {});
     return HttpResponse.json({ success: true });
   }),
 ];

@@ -1,8 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { getHeaderOptions, getScreenOptions } from '@/navigation/headerOptions';
 
 import { AnnouncementStackNavigator } from './announcements/AnnouncementStackNavigator';
+import { BarcodeReadTestScreen } from './diagnostics/BarcodeReadTestScreen';
+import { DiagnosticScreen } from './diagnostics/DiagnosticScreen';
 import { MENU_ROUTES } from './menuRoutes';
 import { MenuScreen } from './MenuScreen';
 import { ToolScreen } from './ToolScreen';
@@ -14,14 +17,14 @@ function toolOptions(title: string): StackNavigationOptions {
   return { ...getScreenOptions(), ...getHeaderOptions(), headerRight: () => null, title };
 }
 
-/** The tools of the menu tab whose screens come later, with their titles. */
-const TOOL_ROUTES: { name: string; title: string }[] = [
-  { name: MENU_ROUTES.EDUCATION, title: 'Eğitimlerim' },
-  { name: MENU_ROUTES.DIAGNOSTIC, title: 'Kontrol Merkezi' },
-  { name: MENU_ROUTES.BARCODE_READ_TEST, title: 'Barkod Okuma Testi' },
-  { name: MENU_ROUTES.STORE_LAYOUT, title: 'Mağaza Düzeni' },
-  { name: MENU_ROUTES.SURVEY, title: 'Memnuniyet Anketi' },
-  { name: MENU_ROUTES.SELECT_CATEGORY, title: 'Kategori Seç' },
+/** The tools of the menu tab, with their titles. */
+const TOOL_ROUTES: { name: string; title: string; component: ComponentType<object> }[] = [
+  { name: MENU_ROUTES.EDUCATION, title: 'Eğitimlerim', component: ToolScreen },
+  { name: MENU_ROUTES.DIAGNOSTIC, title: 'Kontrol Merkezi', component: DiagnosticScreen },
+  { name: MENU_ROUTES.BARCODE_READ_TEST, title: 'Barkod Okuma Testi', component: BarcodeReadTestScreen },
+  { name: MENU_ROUTES.STORE_LAYOUT, title: 'Mağaza Düzeni', component: ToolScreen },
+  { name: MENU_ROUTES.SURVEY, title: 'Memnuniyet Anketi', component: ToolScreen },
+  { name: MENU_ROUTES.SELECT_CATEGORY, title: 'Kategori Seç', component: ToolScreen },
 ];
 
 /** The menu tab's stack: the menu first, then the announcements and each tool it opens. */
@@ -45,7 +48,7 @@ export function MenuStackNavigator() {
         <Stack.Screen
           key={tool.name}
           name={tool.name}
-          component={ToolScreen}
+          component={tool.component}
           options={toolOptions(tool.title)}
         />
       ))}
