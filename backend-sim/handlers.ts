@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { jsonBodyGuard } from './bodies';
 import { cancelControlHandlers } from './cancelControls';
 import { controlHandlers } from './control';
+import { dailyStockControlHandlers } from './dailyStockControls';
 import { deviceToolHandlers } from './deviceTools';
 import { marketplaceHandlers } from './marketplace';
 import { orderControlHandlers } from './orderControls';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...controlHandlers,
   ...orderControlHandlers,
   ...cancelControlHandlers,
+  ...dailyStockControlHandlers,
   ...deviceToolHandlers,
   ...platformHandlers,
   ...pushHandlers,

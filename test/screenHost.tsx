@@ -19,6 +19,7 @@ import { AlertProvider } from '@/components/Alert/AlertProvider';
 import { ToastHost } from '@/components/Toast/ToastHost';
 import { navigationRef } from '@/navigation/navigationService';
 import { ProfileStackNavigator } from '@/profile/ProfileStackNavigator';
+import { ProductDailyStockControlProvider } from '@/products/dailyStockControl/ProductDailyStockControlProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 export { PICKERS, storeSignIn } from './backend';
@@ -87,19 +88,21 @@ export function renderSignedIn(
               <ProductProvider>
                 <AnnouncementProvider>
                   <AlertProvider>
-                    <NavigationContainer ref={navigationRef}>
-                      <Boot fetchAnnouncements={fetchAnnouncements}>
-                        <RootStack.Navigator
-                          initialRouteName={initialRouteName ?? names[0]}
-                          screenOptions={{ headerShown: false, animation: 'none' }}
-                        >
-                          {names.map((name) => (
-                            <RootStack.Screen key={name} name={name} component={routes[name]} />
-                          ))}
-                        </RootStack.Navigator>
-                        {extra}
-                      </Boot>
-                    </NavigationContainer>
+                    <ProductDailyStockControlProvider>
+                      <NavigationContainer ref={navigationRef}>
+                        <Boot fetchAnnouncements={fetchAnnouncements}>
+                          <RootStack.Navigator
+                            initialRouteName={initialRouteName ?? names[0]}
+                            screenOptions={{ headerShown: false, animation: 'none' }}
+                          >
+                            {names.map((name) => (
+                              <RootStack.Screen key={name} name={name} component={routes[name]} />
+                            ))}
+                          </RootStack.Navigator>
+                          {extra}
+                        </Boot>
+                      </NavigationContainer>
+                    </ProductDailyStockControlProvider>
                   </AlertProvider>
                 </AnnouncementProvider>
               </ProductProvider>

@@ -4,6 +4,7 @@ import { getRemoteConfig } from '../remoteConfig';
 import { onReset } from '../state';
 import { inStore, signedIn, isSpecialityStore, storesOf, type Caller } from './access';
 import { CATALOG, CATEGORY_TREE, type CatalogCategory, type CatalogProduct } from './catalogSeed';
+import { dailyCheckConfigOf } from './dailyCheckSchedule';
 import { stores } from './seed';
 import { at, fail, idOf, pageReply, Query, readJson } from './serviceKit';
 
@@ -221,6 +222,27 @@ function checkedToday(listing: Listing): boolean {
   return listing.stockCheck?.day === today();
 }
 
+function dailyCheckCounts(storeId: number): Record<string, number> {
+  const all = dailyCheckListings(storeId);
+  const done = all.filter(checkedToday).length;
+  return { checkRequiredProductsCount: all.length - done, checkDoneProductsCount: done };
+}
+
+/**
+ * Another device of the store answers "Ürün Var" for the first `count` products still to check
+ * today, keeping their stock; resolves with the store's counts afterwards.
+ */
+export function answerDailyChecksElsewhere(storeId: number, count: number): Record<string, number> {
+  dailyCheckListings(storeId)
+    .filter((listing) => !checkedToday(listing))
+    .sort((a, b) => a.listingId - b.listingId)
+    .slice(0, count)
+    .forEach((listing) => {
+      listing.stockCheck = { day: today(), hasStock: true, time: Date.now() };
+    });
+  return dailyCheckCounts(storeId);
+}
+
 function dailyItem(listing: Listing) {
   const { product } = listing;
   return {
@@ -278,19 +300,6 @@ function applyStockStatuses(storeId: number, statuses: StockStatus[], daily: boo
     if (daily) listing.stockCheck = { day: today(), hasStock: status.hasStock, time: Date.now() };
   });
   return null;
-}
-
-const DAILY_ACTIONS = [
-  { action: 'OPEN_STOCK_STATUS_PAGE', startTime: '08:00', endTime: '10:00', repeatIn: 1800 },
-  { action: 'SHOW_FLOATING_ACTION_BUTTON', startTime: '10:01', endTime: '21:59', repeatIn: 900 },
-];
-
-function requirementOf(storeId: number): 'REQUIRED' | 'OPTIONAL' | 'NOT_INCLUDED' {
-  const store = stores.find((candidate) => candidate.id === storeId);
-  if (!store || isSpecialityStore(store)) return 'NOT_INCLUDED';
-  return stores.filter((candidate) => !isSpecialityStore(candidate))[0]?.id === storeId
-    ? 'REQUIRED'
-    : 'OPTIONAL';
 }
 
 function treeNode(category: CatalogCategory): Record<string, unknown> {
@@ -422,23 +431,16 @@ export const productHandlers: RequestHandler[] = [
   http.get(
     bff('/listings/stock-status/stores/:storeId/configs'),
     inStore(BFF, (_request, caller, store) => {
-      const requirement = requirementOf(store.id);
+      const { requirement, actions } = dailyCheckConfigOf(store.id);
       return HttpResponse.json({
-        stockStatusCheckDravenkoActions: requirement === 'NOT_INCLUDED' ? [] : DAILY_ACTIONS,
+        stockStatusCheckDravenkoActions: requirement === 'NOT_INCLUDED' ? [] : actions,
         storeRequirementInfo: requirement,
       });
     }),
   ),
   http.get(
     bff('/listings/stock-status/stores/:storeId/counts'),
-    inStore(BFF, (_request, caller, store) => {
-      const all = dailyCheckListings(store.id);
-      const done = all.filter(checkedToday).length;
-      return HttpResponse.json({
-        checkRequiredProductsCount: all.length - done,
-        checkDoneProductsCount: done,
-      });
-    }),
+    inStore(BFF, (_request, caller, store) => HttpResponse.json(dailyCheckCounts(store.id))),
   ),
   http.get(
     bff('/listings/stock-status/stores/:storeId/filter'),

@@ -16,6 +16,7 @@ import { ROOT_ROUTES } from '@/navigation/routeNames';
 import { crashReporting } from '@/platform/crashReporting';
 import { bootSplash } from '@/platform/splash';
 import { urlOpener } from '@/platform/urlOpener';
+import { DailyStockControlFAB } from '@/products/dailyStockControl/DailyStockControlFAB';
 import { ProductDailyStockControlProvider } from '@/products/dailyStockControl/ProductDailyStockControlProvider';
 import { EventAction, EventCategory, EventDomain, logEvent } from '@/utils/analytics';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
@@ -170,6 +171,7 @@ export function AppNavigator() {
             <Stack.Screen name={ROOT_ROUTES.AUTH} component={AuthNavigator} />
           )}
         </Stack.Navigator>
+        <DailyStockControlFAB />
       </NavigationContainer>
       <ToastHost topOffset={signedIn ? NAVIGATION_HEADER_HEIGHT + 15 : 40} />
     </ProductDailyStockControlProvider>
