@@ -2,9 +2,11 @@
  * `npm run bench:scan`: how fast the collection screen answers a handheld scanner on a long package.
  * Builds the web app against the simulator, opens the seeded 200-line package of Bursa Nilüfer on
  * the collection screen in headless Chromium with the keyboard-wedge reader switched on, and scans
- * BENCH_SCANS lines (default 40) one after the other, each as a scanner types it: its keys in one
- * burst, then Enter. For each scan it takes
- *   - the time from the Enter key to the scanned line's new count in the page ("Toplandı (1)"), and
+ * its lines one after the other, each as a scanner types it: its keys in one burst, then Enter.
+ * BENCH_SCANS lines (default 40) are timed, then as many more have their redrawn rows counted (the
+ * counter's own work would weigh on the times). For each scan it takes
+ *   - the time from the Enter key to the scanned line's new count in the page ("Toplandı (1)") and
+ *     to the paint of that frame, and
  *   - how many collection rows React drew again for it, counted by a development-tools hook that
  *     the page finds before it loads: rows (components named "MarkItemsListItem") whose props or
  *     state changed in a commit, mounts included, until the screen is quiet again.
@@ -171,7 +173,7 @@ async function signInAndOpen(page: Page, appOrigin: string, simOrigin: string, o
 
 /**
  * One scan of the line whose row is `mark-item-{lineId}`: the keys as one burst, then Enter, and
- * the milliseconds until the row reads "Toplandı (1)". Run in the page, so the clock starts with the
+ * the milliseconds until the row reads "Toplandı (1)" in the page, and until that frame is painted. Run in the page, so the clock starts with the
  * key and stops at the DOM change, without the test driver's round trips. Plain JavaScript text, as
  * the hook above.
  */
@@ -185,7 +187,12 @@ new Promise(function (resolve, reject) {
     if (!/Toplandı \\(1\\)/.test(row.textContent || '')) return;
     observer.disconnect();
     clearTimeout(timer);
-    resolve(performance.now() - started);
+    var inPage = performance.now() - started;
+    // The frame after the change: its animation callback runs before the paint, a task queued
+    // there after it.
+    requestAnimationFrame(function () {
+      setTimeout(function () { resolve({ inPage: inPage, painted: performance.now() - started }); }, 0);
+    });
   });
   observer.observe(row, { subtree: true, childList: true, characterData: true });
   timer = setTimeout(function () {
@@ -245,24 +252,25 @@ async function main(): Promise<number> {
 
       // Two rounds on different lines: the times with the render counter off (walking the tree
       // after each commit costs time of its own), then the rows with it on.
-      const times: number[] = [];
+      type Times = { inPage: number; painted: number };
+      const times: Times[] = [];
       const rows: number[] = [];
       let next = 0;
-      const scanNext = async (): Promise<{ ms: number; rows: number }> => {
+      const scanNext = async (): Promise<{ times: Times; rows: number }> => {
         for (; next < lines.length; next += 1) {
           const line = lines[next];
           // Scan the lines whose rows the list has drawn; the rest wait below its window.
           if (!(await page.locator(`[data-testid="mark-item-${line.id}"]`).count())) continue;
           next += 1;
           const before = (await probe()).renders;
-          const ms = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as number;
+          const taken = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as Times;
           await quiet(page);
-          return { ms, rows: (await probe()).renders - before };
+          return { times: taken, rows: (await probe()).renders - before };
         }
         throw new Error(`Fewer than ${2 * SCANS} rows of the package were in the page to scan.`);
       };
       await page.evaluate('window.__scanBench.counting = false');
-      while (times.length < SCANS) times.push((await scanNext()).ms);
+      while (times.length < SCANS) times.push((await scanNext()).times);
       await page.evaluate('window.__scanBench.resume()');
       while (rows.length < SCANS) rows.push((await scanNext()).rows);
       const { rowsMounted, error } = await probe();
@@ -271,9 +279,11 @@ async function main(): Promise<number> {
       console.info(`\nCollection screen, keyboard-wedge scans, headless Chromium:`);
       console.info(`  package size:            ${lines.length} lines (${rowsMounted} rows in the page)`);
       console.info(`  scans:                   ${SCANS} timed, then ${SCANS} with the rows counted`);
-      console.info(
-        `  scan to new count:       median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; one frame is 16.7 ms)`,
-      );
+      const spread = (values: number[]) =>
+        `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+      console.info(`  scan to new count:       ${spread(times.map((taken) => taken.inPage))} in the page`);
+      console.info(`                           ${spread(times.map((taken) => taken.painted))} painted`);
+      console.info(`                           (one frame is 16.7 ms)`);
       console.info(
         `  rows drawn again a scan: median ${median(rows)} (min ${Math.min(...rows)}, max ${Math.max(...rows)})`,
       );
