@@ -29,12 +29,13 @@ describe('the journeys build environment', () => {
         EXPO_NO_DOTENV: '1',
         EXPO_PUBLIC_SIM_ORIGIN: SIM,
         EXPO_PUBLIC_PELU_ACADEMY_TOKEN: token,
+        EXPO_PUBLIC_APP_ENV: 'staging',
       });
       expect(
         Object.keys(env)
           .filter((name) => name.startsWith('EXPO_PUBLIC_'))
           .sort(),
-      ).toEqual(['EXPO_PUBLIC_PELU_ACADEMY_TOKEN', 'EXPO_PUBLIC_SIM_ORIGIN']);
+      ).toEqual(['EXPO_PUBLIC_APP_ENV', 'EXPO_PUBLIC_PELU_ACADEMY_TOKEN', 'EXPO_PUBLIC_SIM_ORIGIN']);
     } finally {
       if (saved === undefined) delete process.env.SIM_ACADEMY_TOKEN;
       else process.env.SIM_ACADEMY_TOKEN = saved;
@@ -51,5 +52,12 @@ describe('the journeys build environment', () => {
     expect(
       e2eBuildStamp({ EXPO_PUBLIC_SIM_ORIGIN: `${SIM}0`, EXPO_PUBLIC_PELU_ACADEMY_TOKEN: 'one' }),
     ).not.toBe(stamp);
+    expect(
+      e2eBuildStamp({
+        EXPO_PUBLIC_SIM_ORIGIN: SIM,
+        EXPO_PUBLIC_PELU_ACADEMY_TOKEN: 'one',
+        EXPO_PUBLIC_APP_ENV: 'staging',
+      }),
+    ).toBe(`${stamp} env:staging`);
   });
 });
