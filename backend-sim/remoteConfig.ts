@@ -1,4 +1,5 @@
 import { DARK_STORE_SELLER_ID } from './marketplace/seed';
+import { DEFAULT_CATEGORIES } from './marketplace/storeLayoutSeed';
 import { onReset } from './state';
 
 /**
@@ -17,7 +18,7 @@ export const seedRemoteConfig: Readonly<Record<string, string>> = {
   required_barcode_read_branches: '[]',
   ds_seller_id: String(DARK_STORE_SELLER_ID),
   ds_seller_ids: JSON.stringify([DARK_STORE_SELLER_ID]),
-  default_categories: '[]',
+  default_categories: JSON.stringify(DEFAULT_CATEGORIES),
   has_realtime_update: 'false',
   cancel_qr_enabled_sellers: '[]',
   claim_qr_enabled_sellers: '[]',

@@ -8,6 +8,8 @@ import { BarcodeReadTestScreen } from './diagnostics/BarcodeReadTestScreen';
 import { DiagnosticScreen } from './diagnostics/DiagnosticScreen';
 import { MENU_ROUTES } from './menuRoutes';
 import { MenuScreen } from './MenuScreen';
+import { SelectCategory } from './storeLayout/SelectCategory';
+import { StoreLayout } from './storeLayout/StoreLayout';
 import { ToolScreen } from './ToolScreen';
 
 const Stack = createStackNavigator();
@@ -22,9 +24,9 @@ const TOOL_ROUTES: { name: string; title: string; component: ComponentType<objec
   { name: MENU_ROUTES.EDUCATION, title: 'Eğitimlerim', component: ToolScreen },
   { name: MENU_ROUTES.DIAGNOSTIC, title: 'Kontrol Merkezi', component: DiagnosticScreen },
   { name: MENU_ROUTES.BARCODE_READ_TEST, title: 'Barkod Okuma Testi', component: BarcodeReadTestScreen },
-  { name: MENU_ROUTES.STORE_LAYOUT, title: 'Mağaza Düzeni', component: ToolScreen },
+  { name: MENU_ROUTES.STORE_LAYOUT, title: 'Mağaza Düzeni', component: StoreLayout },
   { name: MENU_ROUTES.SURVEY, title: 'Memnuniyet Anketi', component: ToolScreen },
-  { name: MENU_ROUTES.SELECT_CATEGORY, title: 'Kategori Seç', component: ToolScreen },
+  { name: MENU_ROUTES.SELECT_CATEGORY, title: 'Kategori Seç', component: SelectCategory },
 ];
 
 /** The menu tab's stack: the menu first, then the announcements and each tool it opens. */
