@@ -4,6 +4,7 @@ import { jsonBodyGuard } from './bodies';
 import { cancelControlHandlers } from './cancelControls';
 import { controlHandlers } from './control';
 import { dailyStockControlHandlers } from './dailyStockControls';
+import { demandControlHandlers } from './demandControls';
 import { deviceToolHandlers } from './deviceTools';
 import { marketplaceHandlers } from './marketplace';
 import { orderControlHandlers } from './orderControls';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...orderControlHandlers,
   ...cancelControlHandlers,
   ...dailyStockControlHandlers,
+  ...demandControlHandlers,
   ...deviceToolHandlers,
   ...platformHandlers,
   ...pushHandlers,

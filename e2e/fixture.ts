@@ -110,6 +110,14 @@ export const sim = {
     (await control('POST', `cancels/${encodeURIComponent(orderNumber)}/courier-returned`)).json() as Promise<
       Record<string, unknown>
     >,
+  /** The platform approves or rejects a waiting product-update demand; resolves with the demand. */
+  decideDemand: async (
+    demandId: number | string,
+    decision: 'approve' | 'reject',
+  ): Promise<Record<string, unknown>> =>
+    (await control('POST', `demands/${encodeURIComponent(String(demandId))}/${decision}`)).json() as Promise<
+      Record<string, unknown>
+    >,
   /** Sets what the academy answers for a picker's mandatory training, until the next reset. */
   setTraining: async (training: SimTraining): Promise<void> => {
     await control('PUT', 'training', training);

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { contentHandlers } from './content';
+import { demandHandlers } from './demands';
 import { orderHandlers } from './orders';
 import { productLookupHandlers } from './productLookups';
 import { productHandlers } from './products';
@@ -19,5 +20,6 @@ export const serviceHandlers: RequestHandler[] = [
   ...specialityCatalogHandlers,
   ...productHandlers,
   ...productLookupHandlers,
+  ...demandHandlers,
   ...contentHandlers,
 ];

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -92,41 +93,44 @@ export function DemandProvider({ children }: { children?: ReactNode }) {
   } = useAuth();
   const [state, dispatch] = useReducer(demandReducer, undefined, createInitialDemandState);
   const [showModal, setShowModal] = useState(false);
-  const [productLoad, setProductLoad] = useState<DemandProductLoad>('idle');
   const [reloads, setReloads] = useState(0);
+  /** The outcome of the last product load that ended, under the key of what it loaded. */
+  const [loaded, setLoaded] = useState<{ key: string; outcome: 'ready' | 'error' } | null>(null);
 
   const latest = useRef(state);
-  latest.current = state;
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   const sellerId = pickerInfo?.sellerId;
   const sending = useRef(false);
 
   const { isSpecial, productId } = state.productInfo;
+  const canLoadProduct = present(storeId) && present(productId);
+  const loadKey = `${String(storeId)}|${String(productId)}|${String(isSpecial)}|${reloads}`;
+  let productLoad: DemandProductLoad = 'idle';
+  if (canLoadProduct) productLoad = loaded?.key === loadKey ? loaded.outcome : 'loading';
 
   // Loads the product whenever its id (or the store) changes; an answer for an earlier product is
   // dropped, so the old values always belong to the product on screen.
   useEffect(() => {
-    if (!present(storeId) || !present(productId)) {
-      setProductLoad('idle');
-      return;
-    }
+    if (!canLoadProduct) return;
     let current = true;
-    setProductLoad('loading');
     demandService
       .fetchDemandProduct<DemandProduct>({ isSpecial, storeId: storeId as number, productId: productId! })
       .then((product) => {
         if (!current) return;
         dispatch({ type: DEMAND_ACTION_TYPES.SET_DEMAND_PRODUCT, payload: product ?? {} });
-        setProductLoad('ready');
+        setLoaded({ key: loadKey, outcome: 'ready' });
       })
       .catch((error: unknown) => {
         if (!current) return;
         crashReporting.recordError(error, 'DemandProvider.fetchDemandProduct');
-        setProductLoad('error');
+        setLoaded({ key: loadKey, outcome: 'error' });
       });
     return () => {
       current = false;
     };
-  }, [storeId, productId, isSpecial, reloads]);
+  }, [canLoadProduct, loadKey, storeId, productId, isSpecial]);
 
   const fetchDemandCount = useCallback(async () => {
     try {
@@ -166,7 +170,10 @@ export function DemandProvider({ children }: { children?: ReactNode }) {
           const slot = formData[field];
           if (slot.submitted) return true;
           const fail = (message: string) => {
-            dispatch({ type: DEMAND_ACTION_TYPES.SET_FORM_DATA_ERROR, payload: { key: field, value: message } });
+            dispatch({
+              type: DEMAND_ACTION_TYPES.SET_FORM_DATA_ERROR,
+              payload: { key: field, value: message },
+            });
             return false;
           };
           if (
@@ -185,7 +192,10 @@ export function DemandProvider({ children }: { children?: ReactNode }) {
               ...demandCreateBody(type, productInfo.barcode ?? '', slot.value, note),
             });
             dispatch({ type: DEMAND_ACTION_TYPES.SET_FORM_DATA_ERROR, payload: { key: field, value: null } });
-            dispatch({ type: DEMAND_ACTION_TYPES.SET_DEMAND_SUBMIITED, payload: { key: field, value: true } });
+            dispatch({
+              type: DEMAND_ACTION_TYPES.SET_DEMAND_SUBMIITED,
+              payload: { key: field, value: true },
+            });
             return true;
           } catch (error) {
             crashReporting.recordError(error, 'DemandProvider.createUpdateDemand');
@@ -210,7 +220,8 @@ export function DemandProvider({ children }: { children?: ReactNode }) {
         }),
       setDemandSelectionField: (key, flag) =>
         dispatch({ type: DEMAND_ACTION_TYPES.SET_DEMAND_SELECTION_FIELD, payload: { key, value: flag } }),
-      toggleAllSelections: (flag) => dispatch({ type: DEMAND_ACTION_TYPES.TOGGLE_ALL_DEMAND_SELECTIONS, payload: flag }),
+      toggleAllSelections: (flag) =>
+        dispatch({ type: DEMAND_ACTION_TYPES.TOGGLE_ALL_DEMAND_SELECTIONS, payload: flag }),
       setFormDataError: (key, message) =>
         dispatch({ type: DEMAND_ACTION_TYPES.SET_FORM_DATA_ERROR, payload: { key, value: message } }),
       setFormDataValue: (key, next) =>

@@ -1,9 +1,4 @@
-import {
-  DEMAND_TYPES,
-  EMPTY_DEMAND_COUNTS,
-  type DemandCounts,
-  type DemandType,
-} from './demandTypes';
+import { DEMAND_TYPES, EMPTY_DEMAND_COUNTS, type DemandCounts, type DemandType } from './demandTypes';
 
 /** The filters of the demand listing; `type` holds a wire type. */
 export interface DemandFilters {
@@ -76,7 +71,13 @@ export const DEMAND_FORM_FIELDS = Object.keys(DEMAND_FORM_PREFIXES) as DemandFor
 export function createInitialFormData(): DemandFormData {
   const slots = {} as DemandFormData;
   for (const field of DEMAND_FORM_FIELDS) {
-    slots[field] = { value: '', error: null, demandNote: '', submitted: false, prefix: DEMAND_FORM_PREFIXES[field] };
+    slots[field] = {
+      value: '',
+      error: null,
+      demandNote: '',
+      submitted: false,
+      prefix: DEMAND_FORM_PREFIXES[field],
+    };
   }
   return slots;
 }
