@@ -1,3 +1,4 @@
+import { cloneElement, isValidElement, type ReactElement } from 'react';
 import { Dimensions, Modal as NativeModal } from 'react-native';
 
 import { backHandler } from '@/platform/backHandler';
@@ -15,6 +16,28 @@ import type { AlertOptions } from './types';
 const CARD_WIDTH = Dimensions.get('window').width - 30;
 
 export type AlertProps = AlertOptions & { visible?: boolean; onClose: () => void };
+
+type FlexProps = { flex?: unknown; flexGrow?: unknown; flexShrink?: unknown; flexBasis?: unknown };
+
+/**
+ * A caller's button in its slot of the button row. The slot already shares the row's width; a flex
+ * of the button's own would act along the slot's height, where nothing is left to share, and fold
+ * the button to its label's height (in a browser and on the phones alike). So the slot drops it and
+ * the button takes the slot's width at its own height.
+ */
+function inSlot(button: ReactElement): ReactElement {
+  if (!isValidElement<FlexProps>(button)) return button;
+  const { flex, flexGrow, flexShrink, flexBasis } = button.props;
+  if (flex === undefined && flexGrow === undefined && flexShrink === undefined && flexBasis === undefined) {
+    return button;
+  }
+  return cloneElement(button, {
+    flex: undefined,
+    flexGrow: undefined,
+    flexShrink: undefined,
+    flexBasis: undefined,
+  });
+}
 
 /** The alert card in its own fading window; drawn by `AlertProvider` only. */
 export function Alert({
@@ -86,12 +109,12 @@ export function Alert({
           <Box flexDirection="row" width="100%" justifyContent="space-evenly" mt={15}>
             {cancelButton ? (
               <Box flex={1} alignSelf="stretch" mr={15}>
-                {cancelButton}
+                {inSlot(cancelButton)}
               </Box>
             ) : null}
             {confirmButton ? (
               <Box flex={1} alignSelf="stretch">
-                {confirmButton}
+                {inSlot(confirmButton)}
               </Box>
             ) : (
               <Button

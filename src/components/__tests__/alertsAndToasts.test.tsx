@@ -108,6 +108,25 @@ describe('alerts', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('keeps a ready button at its own height in its slot, whatever flex the caller gave it', () => {
+    const { show } = renderWithAlert();
+    show({
+      title: 'Sipariş başka biri tarafından toplanıyor.',
+      cancelButton: <Button flex={1} mr={10} variant="secondary" text="Vazgeç" testID="slot-cancel" />,
+      confirmButton: <Button flexGrow={1} variant="success" text="Devam Et" testID="slot-confirm" />,
+    });
+    for (const id of ['slot-cancel', 'slot-confirm']) {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style).toMatchObject({ height: 50 });
+      expect(style).not.toHaveProperty('flex');
+      expect(style).not.toHaveProperty('flexGrow');
+    }
+    // The caller's other layout stays.
+    expect(StyleSheet.flatten(screen.getByTestId('slot-cancel').props.style)).toMatchObject({
+      marginRight: 10,
+    });
+  });
+
   it('replaces an alert on a second show: nothing of the first stays and its onClose is not called', () => {
     const { show } = renderWithAlert();
     const firstClose = jest.fn();
