@@ -8,6 +8,7 @@ import { demandControlHandlers } from './demandControls';
 import { deviceToolHandlers } from './deviceTools';
 import { marketplaceHandlers } from './marketplace';
 import { orderControlHandlers } from './orderControls';
+import { pageHandlers } from './pages';
 import { platformHandlers } from './platform';
 import { pushHandlers } from './push';
 
@@ -28,5 +29,6 @@ export const handlers: RequestHandler[] = [
   ...deviceToolHandlers,
   ...platformHandlers,
   ...pushHandlers,
+  ...pageHandlers,
   ...marketplaceHandlers,
 ];

@@ -84,3 +84,33 @@ describe('the speed test download', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
   });
 });
+
+describe('the hosted pages', () => {
+  it('the survey shows the picker and the day it was given; an unknown survey is not found', async () => {
+    const page = await (await fetch(`${ORIGIN}/survey/grocery?i=12&j=20260105`)).text();
+    expect(page).toContain('Kullanıcı: 12');
+    expect(page).toContain('Gün: 20260105');
+    expect((await fetch(`${ORIGIN}/survey/elsewhere`)).status).toBe(404);
+  });
+
+  it('the assistant greets the picker of the token cookie and links back to the app', async () => {
+    const token = issueTokenPair(userByPhone(FIXED)!).accessToken;
+    const signed = await (
+      await fetch(`${ORIGIN}/assistant?sid=default_sid&platform=AndroidV2`, {
+        headers: { Cookie: `token=${token}` },
+      })
+    ).text();
+    expect(signed).toContain(`Merhaba ${userByPhone(FIXED)!.email}`);
+    expect(signed).toContain('href="wexo://AssistantRedirect?redirect=home"');
+    expect(signed).toContain(
+      `wexo://AssistantWebView?url=${encodeURIComponent(`${ORIGIN}/assistant/article`)}`,
+    );
+
+    for (const cookie of [undefined, 'token=', 'token=forged.token.value']) {
+      const page = await (
+        await fetch(`${ORIGIN}/assistant`, { headers: cookie ? { Cookie: cookie } : {} })
+      ).text();
+      expect(page).toContain('Oturum bulunamadı.');
+    }
+  });
+});

@@ -10,7 +10,8 @@ import { MENU_ROUTES } from './menuRoutes';
 import { MenuScreen } from './MenuScreen';
 import { SelectCategory } from './storeLayout/SelectCategory';
 import { StoreLayout } from './storeLayout/StoreLayout';
-import { ToolScreen } from './ToolScreen';
+import { EducationScreen } from './webViews/EducationScreen';
+import { SurveyScreen } from './webViews/SurveyScreen';
 
 const Stack = createStackNavigator();
 
@@ -21,11 +22,11 @@ function toolOptions(title: string): StackNavigationOptions {
 
 /** The tools of the menu tab, with their titles. */
 const TOOL_ROUTES: { name: string; title: string; component: ComponentType<object> }[] = [
-  { name: MENU_ROUTES.EDUCATION, title: 'Eğitimlerim', component: ToolScreen },
+  { name: MENU_ROUTES.EDUCATION, title: 'Eğitimlerim', component: EducationScreen },
   { name: MENU_ROUTES.DIAGNOSTIC, title: 'Kontrol Merkezi', component: DiagnosticScreen },
   { name: MENU_ROUTES.BARCODE_READ_TEST, title: 'Barkod Okuma Testi', component: BarcodeReadTestScreen },
   { name: MENU_ROUTES.STORE_LAYOUT, title: 'Mağaza Düzeni', component: StoreLayout },
-  { name: MENU_ROUTES.SURVEY, title: 'Memnuniyet Anketi', component: ToolScreen },
+  { name: MENU_ROUTES.SURVEY, title: 'Memnuniyet Anketi', component: SurveyScreen },
   { name: MENU_ROUTES.SELECT_CATEGORY, title: 'Kategori Seç', component: SelectCategory },
 ];
 
