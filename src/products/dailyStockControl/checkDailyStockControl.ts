@@ -1,4 +1,4 @@
-import { MAIN_TAB_ROUTES, PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
+import { MAIN_TAB_ROUTES, PRODUCT_NAVIGATOR_ROUTE_NAMES, ROOT_ROUTES } from '@/navigation/routeNames';
 import { crashReporting } from '@/platform/crashReporting';
 import { messageOf } from '@/utils/messageOf';
 
@@ -75,8 +75,10 @@ export async function checkDailyStockControl(args: CheckDailyStockControlArgs): 
     for (const action of active) {
       switch (action.action) {
         case DAILY_STOCK_CONTROL_ACTIONS.OPEN_STOCK_STATUS_PAGE:
-          navigation.navigate(MAIN_TAB_ROUTES.PRODUCT_STACK, {
-            screen: PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl,
+          // The tab screen's navigation is the root stack's: the tab is reached through "Main".
+          navigation.navigate(ROOT_ROUTES.MAIN, {
+            screen: MAIN_TAB_ROUTES.PRODUCT_STACK,
+            params: { screen: PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDailyStockControl },
           });
           break;
         case DAILY_STOCK_CONTROL_ACTIONS.SHOW_FLOATING_ACTION_BUTTON:

@@ -12,7 +12,7 @@ import type { DailyStockControlActionsResult } from '../ProductDailyStockControl
 const HOURS_KEY = DAILY_STOCK_CONTROL_STORAGE_KEYS.DAILY_STOCK_CONTROL_OPENED_HOURS;
 const PAGE = { action: 'OPEN_STOCK_STATUS_PAGE', startTime: '09:00', endTime: '12:00', repeatIn: 60 };
 const FAB = { action: 'SHOW_FLOATING_ACTION_BUTTON', startTime: '10:00', endTime: '11:00', repeatIn: 60 };
-const OPEN_SCREEN = ['ProductStack', { screen: 'ProductDailyStockControl' }];
+const OPEN_SCREEN = ['Main', { screen: 'ProductStack', params: { screen: 'ProductDailyStockControl' } }];
 
 type Requirement = DailyStockControlActionsResult['storeRequirementStatus'];
 
