@@ -3,8 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import { ShipmentPackageStackNavigator } from '@/orders/ShipmentPackageStackNavigator';
 import { CancelNavigator } from '@/returns/CancelNavigator';
+import { ClaimNavigator } from '@/returns/ClaimNavigator';
 
-import { ClaimNavigator } from './placeholderStacks';
 import { ORDER_TAB_ROUTES } from './routeNames';
 
 const OrderTabs = createBottomTabNavigator<ParamListBase>();

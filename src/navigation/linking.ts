@@ -96,7 +96,7 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getSta
  * screen's address stands for every tab (a tab's name after it would read as a detail's
  * ":orderNumber" when the page is opened again).
  */
-const SCREENS_WITH_UNADDRESSED_TABS = new Set(['ShipmentPackageList', 'CancelList']);
+const SCREENS_WITH_UNADDRESSED_TABS = new Set(['ShipmentPackageList', 'CancelList', 'ClaimList']);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
 

@@ -45,5 +45,3 @@ export const AssistantStackNavigator = createPlaceholderStack(
   ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],
   false,
 );
-
-export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);

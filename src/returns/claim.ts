@@ -354,3 +354,12 @@ export function claimObjectionForm(
     description,
   });
 }
+
+/** Thumbnails a claim row shows before the rest is counted on a tile. */
+const STRIP_SHOWN = 5;
+
+/** The groups a row draws and the count its tile shows (0: no tile). */
+export function claimStripOf<T>(groups: readonly T[]): { shown: T[]; more: number } {
+  if (groups.length <= STRIP_SHOWN) return { shown: [...groups], more: 0 };
+  return { shown: groups.slice(0, STRIP_SHOWN), more: groups.length - STRIP_SHOWN };
+}

@@ -459,7 +459,7 @@ describe('pop-up menus', () => {
 
     await openMenu('OrderStack', 'SİPARİŞ MENÜSÜ');
     fireEvent.press(screen.getByText('İade Siparişler'));
-    await waitFor(() => expect(activeRoute()).toBe('ClaimList'));
+    await waitFor(() => expect(activeRoute()).toBe('ClaimCreated'));
     expect(screen.queryByTestId('tab-menu')).toBeNull();
     expect(screen.queryByTestId('main-tabs-overlay')).toBeNull();
     expect(logEvent).toHaveBeenCalledWith('MainTabNav', 'nav_returned_orders_click', 'click');
@@ -477,7 +477,7 @@ describe('pop-up menus', () => {
     await renderTabs();
     await settle();
     act(() => navigationRef.navigate('OrderStack', { screen: 'Claims' }));
-    await waitFor(() => expect(activeRoute()).toBe('ClaimList'));
+    await waitFor(() => expect(activeRoute()).toBe('ClaimCreated'));
     await openMenu('OrderStack', 'SİPARİŞ MENÜSÜ');
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(activeRoute()).toBe(route));
