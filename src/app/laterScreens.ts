@@ -9,5 +9,5 @@ export { ImagePickerHost } from './devHost/ImagePickerHost';
 export { KitGallery } from './devHost/KitGallery';
 export { ImagePickerNavigator } from './imagePicker/ImagePickerNavigator';
 export { MainNavigator } from '@/navigation/MainNavigator';
-export { AssistantStackNavigator } from '@/navigation/placeholderStacks';
+export { AssistantStackNavigator } from '@/menu/assistant/AssistantStackNavigator';
 export { ProfileStackNavigator } from '@/profile/ProfileStackNavigator';

@@ -41,7 +41,4 @@ function createPlaceholderStack(routeNames: readonly string[], withHeader: boole
 
 export const DemandStackNavigator = createPlaceholderStack(['DemandListing', 'DemandTypeSelection'], true);
 
-export const AssistantStackNavigator = createPlaceholderStack(
-  ['AssistantScreen', 'AssistantRedirect', 'AssistantWebViewScreen'],
-  false,
-);
+export const ClaimNavigator = createPlaceholderStack(['ClaimList', 'ClaimDetail'], true);
