@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { journey, sim } from './fixture';
+import { signIn } from './support/signIn';
 
 journey('the app draws the splash in the theme with Rubik while it starts', async (j) => {
+  // A start with a stored sign-in shows the splash (a fresh one draws the phone entry at once).
+  await j.context.addInitScript(
+    `if (!localStorage.getItem('@refresh_token')) localStorage.setItem('@refresh_token', '"stored"');`,
+  );
   // Start-up reads the remote configuration first: holding that read keeps the splash on screen.
   await sim.addFaults({ method: 'GET', path: '/remote-config', hang: true });
   const fontFiles: string[] = [];
@@ -55,8 +60,9 @@ journey('the app draws the splash in the theme with Rubik while it starts', asyn
 });
 
 journey('the app starts without console errors and leaves the splash', async (j) => {
-  // A start can be quicker than the page's load event: a slow configuration read keeps the splash
-  // up long enough to be seen.
+  // A start with a stored sign-in shows the splash. A start can be quicker than the page's load
+  // event: a slow configuration read keeps the splash up long enough to be seen.
+  await signIn(j);
   await sim.addFaults({ method: 'GET', path: '/remote-config', delayMs: 1000 });
   await j.open('/');
   const splash = j.page.getByTestId('splash-screen');

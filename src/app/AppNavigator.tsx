@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useAuth } from '@/auth/AuthProvider';
 import { SET_LOADING } from '@/auth/authReducer';
 import { AUTH_STORAGE_KEYS } from '@/auth/authStorageKeys';
 import { AuthNavigator } from '@/auth/screens/AuthNavigator';
+import { phoneEntryHandOver } from '@/auth/screens/phoneEntryHandOver';
 import { useAlert } from '@/components/Alert/AlertProvider';
 import { Spinner } from '@/components/Spinner';
 import { ToastHost } from '@/components/Toast/ToastHost';
@@ -128,6 +129,13 @@ export function AppNavigator() {
     });
     return () => subscription.unsubscribe();
   }, []);
+
+  // A phone entry that the browser drew before the app loaded is taken over by the app's own; a
+  // start that ends elsewhere (the forced update, a sign-in stored meanwhile) sends it away.
+  const endsOffPhoneEntry = forceUpdate || (!state.isLoading && !!state.refreshToken);
+  useLayoutEffect(() => {
+    if (endsOffPhoneEntry) phoneEntryHandOver.dismiss();
+  }, [endsOffPhoneEntry]);
 
   const onReady = useCallback(async () => {
     await bootSplash.hide();
