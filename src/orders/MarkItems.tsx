@@ -35,11 +35,11 @@ import { CustomerNoteIcon } from './components/CustomerNoteIcon';
 import { FullScreenBarcodeReader } from './components/FullScreenBarcodeReader';
 import { ManuelBarcodeButton } from './components/ManuelBarcodeButton';
 import { MarkItemsAlternativeModal } from './components/MarkItemsAlternativeModal';
-import { MarkItemsListItem } from './components/MarkItemsListItem';
+import { MarkItemsListCell } from './components/MarkItemsListCell';
 import { MarkItemsListItemSkeleton } from './components/MarkItemsListItemSkeleton';
 import { MarkItemsUnSuppliedModal } from './components/MarkItemsUnSuppliedModal';
 import { SectionListHeader } from './components/SectionListHeader';
-import { getItemCount, type MarkCounts } from './markCounts';
+import type { MarkCounts } from './markCounts';
 import {
   allResolved,
   allUnsupplied,
@@ -126,16 +126,11 @@ function MarkItemsScreen({
   const { storeId } = useAuth().state;
   const { isDarkStore } = useDarkStore();
 
+  // The screen draws no count: the rows and the header's title read their own, so a scan draws
+  // again one row and the title, not the list.
   const currentItem = useOrderStore((state) => state.currentItem);
-  const collectedItems = useOrderStore((state) => state.collectedItems);
-  const alternativeItems = useOrderStore((state) => state.alternativeItems);
-  const unSuppliedItems = useOrderStore((state) => state.unSuppliedItems);
   const pkg = currentPackageOf(currentItem);
   const lines = useMemo(() => linesOf(pkg), [pkg]);
-  const counts = useMemo<MarkCounts>(
-    () => ({ collectedItems, alternativeItems, unSuppliedItems }),
-    [collectedItems, alternativeItems, unSuppliedItems],
-  );
 
   const [isError, setIsError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -182,17 +177,9 @@ function MarkItemsScreen({
   const hasValidBarcode = anyValidBarcode(lines);
   const visibleBarcodeReader = !isHoneywellScanner && hasValidBarcode && (barcodeRequired || cameraSetting);
 
-  const resolved = resolvedTotal(counts, lines);
-  const total = useOrderStore((state) => state.getTotalProductCount());
-
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (
-        <HeaderTitle
-          title={`Ürün Topla (${resolved}/${total})`}
-          subTitle={`Sipariş No: ${orderNumber ?? ''}`}
-        />
-      ),
+      headerTitle: () => <CollectionTitle lines={lines} orderNumber={orderNumber} />,
       headerRight: () => (
         <Box flexDirection="row" alignItems="center" mr={10}>
           {present(customerNote) ? (
@@ -228,7 +215,7 @@ function MarkItemsScreen({
         </Box>
       ),
     });
-  }, [navigation, resolved, total, orderNumber, customerNote, canCall]);
+  }, [navigation, lines, orderNumber, customerNote, canCall]);
 
   // The quality reminder: once per order and run.
   const hasLines = lines.length > 0;
@@ -261,11 +248,15 @@ function MarkItemsScreen({
     });
   }, [hasLines, orderNumber, show, hide]);
 
+  // A regular store's sections follow the lines alone; a dark store's also which lines are resolved
+  // (one in "Toplananlar" per line, in line order), not every count.
+  const resolvedLines = useOrderStore((state) =>
+    isDarkStore ? lines.map((line) => (isLineCollected(state, line) ? '1' : '0')).join('') : '',
+  );
   const sections = useMemo(
-    () => buildSections(lines, counts, isDarkStore),
-    // A regular store's sections follow the lines alone.
+    () => buildSections(lines, countsNow(), isDarkStore),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lines, isDarkStore, isDarkStore ? counts : null],
+    [lines, isDarkStore, resolvedLines],
   );
 
   // The row actions keep their identity for the life of the screen.
@@ -281,15 +272,11 @@ function MarkItemsScreen({
 
   const renderItem: SectionListRenderItem<OrderLine, LineSection> = useCallback(
     ({ item, index, section }) => (
-      <MarkItemsListItem
+      <MarkItemsListCell
         line={item}
         isError={isError}
         barcodeRequired={barcodeRequired}
         disabled={submitting}
-        isCollected={isLineCollected(counts, item)}
-        alternativeCount={getItemCount(counts.alternativeItems, item.id)}
-        unSuppliedCount={getItemCount(counts.unSuppliedItems, item.id)}
-        collectedCount={getItemCount(counts.collectedItems, item.id)}
         onAlternative={onAlternative}
         onUnSupplied={onUnSupplied}
         onCollect={onCollect}
@@ -300,7 +287,6 @@ function MarkItemsScreen({
       />
     ),
     [
-      counts,
       isError,
       barcodeRequired,
       submitting,
@@ -564,7 +550,6 @@ function MarkItemsScreen({
                 isHoneywellScanner={isHoneywellScanner}
               />
             }
-            extraData={counts}
             contentContainerStyle={styles.list}
             onScrollToIndexFailed={(info) => {
               // The row is not drawn yet: go near it, then try again.
@@ -620,6 +605,21 @@ function MarkItemsScreen({
         </BottomSheet.Body>
       </BottomSheet>
     </SafeAreaBox>
+  );
+}
+
+/** The header's title, counting on by itself as units are resolved. */
+function CollectionTitle({
+  lines,
+  orderNumber,
+}: {
+  lines: OrderLine[];
+  orderNumber: number | string | undefined;
+}) {
+  const resolved = useOrderStore((state) => resolvedTotal(state, lines));
+  const total = useOrderStore((state) => state.getTotalProductCount());
+  return (
+    <HeaderTitle title={`Ürün Topla (${resolved}/${total})`} subTitle={`Sipariş No: ${orderNumber ?? ''}`} />
   );
 }
 

@@ -70,11 +70,6 @@ export function withBarcodeReader<P extends object>(
     // Set together with the flags, so that a second read before the next render is dropped too.
     const dialogOpen = useRef(false);
 
-    // Only a scanner device restarts its reader on count changes; other screens need not redraw.
-    const collectedItems = useOrderStore((state) => (isHoneywellScanner ? state.collectedItems : null));
-    const alternativeItems = useOrderStore((state) => (isHoneywellScanner ? state.alternativeItems : null));
-    const unSuppliedItems = useOrderStore((state) => (isHoneywellScanner ? state.unSuppliedItems : null));
-
     const setManualBarcodeModalVisible = useCallback((visible: boolean) => {
       dialogOpen.current = visible;
       setManualVisible(visible);
@@ -161,41 +156,54 @@ export function withBarcodeReader<P extends object>(
 
     useEffect(() => {
       if (!isHoneywellScanner || !focused) return undefined;
-      let active = true;
-      let subscription: ScannerSubscription | null = null;
-      const notReady = () => {
-        if (active) showToast({ type: 'warning', text1: SCANNER_NOT_READY_TEXT });
+      // One run of the reader: started now, stopped by the function it gives back.
+      const run = () => {
+        let active = true;
+        let subscription: ScannerSubscription | null = null;
+        const notReady = () => {
+          if (active) showToast({ type: 'warning', text1: SCANNER_NOT_READY_TEXT });
+        };
+        handheldScanner.startReader().then((started) => {
+          if (!active) return;
+          if (!started) {
+            notReady();
+            return;
+          }
+          subscription = handheldScanner.onBarcodeReadSuccess(({ data }) => {
+            if (dialogOpen.current) return;
+            // A refused code has been told on screen already.
+            latestHandler.current(data).catch(() => undefined);
+          });
+        }, notReady);
+        return () => {
+          active = false;
+          // Only this run's listener goes, once the reader has stopped: a newer run's stays.
+          const registered = subscription;
+          handheldScanner
+            .stopReader()
+            .catch(() => undefined)
+            .then(() => registered?.remove());
+        };
       };
-      handheldScanner.startReader().then((started) => {
-        if (!active) return;
-        if (!started) {
-          notReady();
+      let stop = run();
+      // A count change restarts the reader straight from the store: the screen is not drawn again
+      // for it, so a scan on a long package redraws only the rows whose counts changed.
+      const unsubscribe = useOrderStore.subscribe((state, previous) => {
+        if (
+          state.collectedItems === previous.collectedItems &&
+          state.alternativeItems === previous.alternativeItems &&
+          state.unSuppliedItems === previous.unSuppliedItems
+        ) {
           return;
         }
-        subscription = handheldScanner.onBarcodeReadSuccess(({ data }) => {
-          if (dialogOpen.current) return;
-          // A refused code has been told on screen already.
-          latestHandler.current(data).catch(() => undefined);
-        });
-      }, notReady);
+        stop();
+        stop = run();
+      });
       return () => {
-        active = false;
-        // Only this run's listener goes, once the reader has stopped: a newer run's stays.
-        const registered = subscription;
-        handheldScanner
-          .stopReader()
-          .catch(() => undefined)
-          .then(() => registered?.remove());
+        unsubscribe();
+        stop();
       };
-    }, [
-      isHoneywellScanner,
-      focused,
-      collectedItems,
-      alternativeItems,
-      unSuppliedItems,
-      countModalVisible,
-      manualVisible,
-    ]);
+    }, [isHoneywellScanner, focused, countModalVisible, manualVisible]);
 
     // Leaving takes a refusal's toast along. It goes as the screen is being removed, before
     // whatever the leaving screen shows next (the success toast after a submit) appears.
