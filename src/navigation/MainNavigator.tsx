@@ -7,6 +7,7 @@ import { useAnnouncement } from '@/app/providers/AnnouncementProvider';
 import { useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { useSellerStore } from '@/app/stores/useSellerStore';
 import { useAuth } from '@/auth/AuthProvider';
+import { DemandStackNavigator } from '@/catalog/demands/DemandStackNavigator';
 import { SingleCatalogNavigator } from '@/catalog/SingleCatalogNavigator';
 import { HomeIcon } from '@/components/icons/HomeIcon';
 import { MenuIcon } from '@/components/icons/MenuIcon';
@@ -27,7 +28,6 @@ import { ProductNavigator } from '@/products/ProductNavigator';
 import { theme } from '@/theme/theme';
 
 import { OrderNavigator } from './OrderNavigator';
-import { DemandStackNavigator } from './placeholderStacks';
 import {
   DEMAND_NAVIGATOR_ROUTE_NAMES,
   MAIN_TAB_ROUTES,

@@ -487,7 +487,7 @@ describe('pop-up menus', () => {
   it.each`
     label               | route
     ${'Ürünler'}        | ${'AllProducts'}
-    ${'Ürün Talepleri'} | ${'DemandListing'}
+    ${'Ürün Talepleri'} | ${'DEMAND_WAITING_FOR_APPROVE'}
   `('the product menu entry "$label" opens $route and logs nothing', async ({ label, route }) => {
     await renderTabs();
     await settle();

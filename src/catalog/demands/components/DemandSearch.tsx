@@ -1,0 +1,92 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useState } from 'react';
+
+import { Box } from '@/components/Box';
+import { Input } from '@/components/Input';
+import { Pressable } from '@/components/Pressable';
+import { Text } from '@/components/Text';
+import { DEMAND_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
+import { FilterIcon } from '@/products/components/ProductIcons';
+import { theme } from '@/theme/theme';
+
+import { useDemand } from '../DemandProvider';
+import { demandFilterCount } from '../demandState';
+
+export const DEMAND_SEARCH_PLACEHOLDER = 'Barkod ile Ara...';
+
+const SIZE = 40;
+
+/** The barcode search above each demand list, with the filter button and its badge. */
+export const DemandSearch = memo(function DemandSearch() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const {
+    state: { filters },
+    setDemandFilters,
+  } = useDemand();
+  const applied = filters.barcode ?? '';
+  const [text, setText] = useState(applied);
+  // The bar follows the barcode filter whenever that changes.
+  const [followed, setFollowed] = useState(applied);
+  if (followed !== applied) {
+    setFollowed(applied);
+    setText(applied);
+  }
+  const badge = demandFilterCount(filters);
+
+  return (
+    <Box flexDirection="row" alignItems="center" m={10}>
+      <Input
+        height={SIZE}
+        borderWidth={0}
+        containerStyle={{ flex: 1 }}
+        placeholder={DEMAND_SEARCH_PLACEHOLDER}
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        value={text}
+        testID="product-title-search-input"
+        onChangeText={(next) => {
+          setText(next);
+          // Emptying the text drops the barcode filter at once.
+          if (next === '' && applied !== '') setDemandFilters({ ...filters, barcode: '' });
+        }}
+        onBlur={() => setDemandFilters({ ...filters, barcode: text })}
+      />
+      <Box ml={10}>
+        <Pressable
+          width={SIZE}
+          height={SIZE}
+          alignItems="center"
+          justifyContent="center"
+          bg={theme.colors.green[500]}
+          borderRadius={theme.borderRaises.normal}
+          accessibilityRole="button"
+          accessibilityLabel="Filtre"
+          testID="product-filter-button"
+          onPress={() => navigation.navigate(DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_FILTER)}
+        >
+          <FilterIcon fill={theme.colors.white} />
+        </Pressable>
+        {badge > 0 ? (
+          <Box
+            position="absolute"
+            right={-4}
+            bottom={-4}
+            width={16}
+            height={16}
+            borderRadius={8}
+            bg={theme.colors.white}
+            alignItems="center"
+            justifyContent="center"
+            pointerEvents="none"
+            testID="product-filter-badge-wrapper"
+          >
+            <Text color={theme.colors.green[500]} fontSize={theme.fontSizes.small}>
+              {badge}
+            </Text>
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+});
