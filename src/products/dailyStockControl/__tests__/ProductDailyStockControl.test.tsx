@@ -162,6 +162,24 @@ describe('answering', () => {
     },
   );
 
+  it('on the done tab "Ürün Yok" after "Ürün Var" keeps the card, shows 0 and leaves the counts', async () => {
+    const [first] = (await simPage('type=CHECK_NOT_DONE&size=30')).content;
+    answerDailyChecksElsewhere(STORE, 1);
+    const counts = await simCounts();
+    await renderScreen();
+    await firstCards();
+    fireEvent.press(tab('CHECK_DONE'));
+    await waitFor(() => expect(shownCard(first.listingId)).toBe(true));
+    fireEvent.press(card(first.listingId).getByTestId('daily-stock-control-no-stock'));
+    await waitFor(() => expect(answers()).toHaveLength(1));
+    await waitFor(() => expect(card(first.listingId).getByDisplayValue('0')).toBeTruthy());
+    expect(answers()[0]).toEqual({
+      productStockStatuses: [{ listingId: first.listingId, hasStock: false, quantity: 0 }],
+    });
+    expect(screen.getByText(`Kontrol Edilenler\n ${counts.checkDoneProductsCount} Ürün`)).toBeTruthy();
+    expect(screen.getByText(`Kontrol Edilmeyenler\n ${counts.checkRequiredProductsCount} Ürün`)).toBeTruthy();
+  });
+
   it('a failed answer keeps the card with its earlier answer and stock, and lets the picker answer again', async () => {
     await renderScreen();
     await firstCards();
