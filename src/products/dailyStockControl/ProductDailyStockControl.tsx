@@ -87,6 +87,11 @@ export function ProductDailyStockControl() {
   const {
     state: { storeId },
   } = useAuth();
+  // Another store starts the screen afresh: its tabs, chips, search, list and counts.
+  return <DailyStockControlScreen key={String(storeId)} storeId={storeId} />;
+}
+
+function DailyStockControlScreen({ storeId }: { storeId: number | string | null | undefined }) {
   const remoteConfig = useRemoteConfig();
   const {
     fetchDailyStockControlProductList,
