@@ -11,6 +11,7 @@ import * as toasts from '@/components/Toast/showToast';
 import { navigationRef } from '@/navigation/navigationService';
 import { useOrderStore } from '@/orders/useOrderStore';
 import { imageLibrary } from '@/platform/imageLibrary';
+import { remoteConfigDouble } from '@/platform/remoteConfig';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { settings } from '@/settings';
 
@@ -234,6 +235,39 @@ describe('reporting a problem', () => {
             .find((u) => u.claimItemId === id)!.status,
       ),
     ).toEqual(['Unresolved', 'Unresolved', 'WaitingInAction']);
+  });
+});
+
+describe('what the status and the remote switch allow', () => {
+  it('offers no objection, and no badge on the row, while the remote switch is off', async () => {
+    remoteConfigDouble.setRemoteValues({ is_objectionable_claim_active: 'false' });
+    const claim = objectionable();
+    await openDetail(claim);
+    expect(screen.getByText('Onay Tarihi')).toBeTruthy();
+    expect(screen.queryByText('Sonuca İtiraz Et')).toBeNull();
+    expect(screen.queryByTestId('claim-objection-bar')).toBeNull();
+  });
+
+  it('cuts four chosen lines off on the problem report until expanded', async () => {
+    const claim = waitingOfThree();
+    const [line] = claim.claimItemFilterGroupDtos;
+    const four = [0, 1, 2, 3].map((index) => ({
+      ...line,
+      orderLineId: 900 + index,
+      claimItemFilterDtos: [{ ...line.claimItemFilterDtos[0], claimItemId: 9000 + index }],
+    }));
+    server.use(
+      http.get('*/claims', () =>
+        HttpResponse.json({ content: [{ ...claim, history: undefined, claimItemFilterGroupDtos: four }] }),
+      ),
+    );
+    await openDetail(claim);
+    for (const group of four) chooseCount(`claim-count-select-${group.orderLineId}`, 1);
+    fireEvent.press(screen.getByTestId('claim-reject-button'));
+    await waitFor(() => expect(screen.getByText('Daha Fazla Göster')).toBeTruthy());
+    expect(screen.getByTestId('claim-reject-totals')).toHaveTextContent(/^4 Adet - /);
+    fireEvent.press(screen.getByTestId('claim-reject-toggle'));
+    expect(screen.getByText('Daha Az Göster')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,12 @@
+import { theme } from '@/theme/theme';
+
 import {
   addObjectionPhotos,
+  claimHeadColor,
+  claimStripOf,
+  isClaimQrOffered,
+  isObjectionAllowed,
+  isObjectionDetailAllowed,
   chooseLineCount,
   chosenClaimItemIds,
   claimHistorySteps,
@@ -225,5 +232,58 @@ describe('what the detail derives from a claim', () => {
       ['Ekmek', 'b'],
       ['Ekmek', 'c'],
     ]);
+  });
+});
+
+describe('what a row and the detail show by status', () => {
+  it.each([
+    [5, 5, 0],
+    [6, 5, 1],
+    [8, 5, 3],
+  ])('a claim of %i groups shows %i thumbnails and a tile of %i', (groups, shown, more) => {
+    const strip = claimStripOf(Array.from({ length: groups }, (_, index) => index));
+    expect([strip.shown.length, strip.more]).toEqual([shown, more]);
+  });
+
+  it.each([
+    [['Created'], theme.colors.orange[500]],
+    [['WaitingInAction'], theme.colors.orange[500]],
+    [['Accepted'], theme.colors.green[500]],
+    [['Rejected'], theme.colors.red[500]],
+    [['Unresolved', 'InAnalysis'], theme.colors.purple[500]],
+  ])('the number of a row on the tab of %j', (statuses, color) => {
+    expect(claimHeadColor(statuses)).toBe(color);
+  });
+
+  const accepted: Claim = {
+    claimId: 'C',
+    orderId: 1,
+    orderNumber: '1',
+    claimStatus: 'Accepted',
+    objectionableClaim: true,
+    claimItemFilterGroupDtos: [
+      {
+        orderLineId: 1,
+        claimItemFilterDtos: [{ claimItemId: 1, objections: [{ id: 1, status: 'Created' }] }],
+      },
+    ],
+  };
+
+  it.each([
+    ['an accepted claim, switch on', accepted, true, true, true],
+    ['the remote switch off', accepted, false, false, false],
+    ['not objectionable', { ...accepted, objectionableClaim: false }, true, false, true],
+    ['not accepted', { ...accepted, claimStatus: 'Rejected' }, true, false, false],
+  ])('objection and its detail: %s', (_case, claim, remote, objection, detail) => {
+    expect(isObjectionAllowed(claim, remote)).toBe(objection);
+    expect(isObjectionDetailAllowed(claim, remote)).toBe(detail);
+  });
+
+  it.each([
+    [{ deliveryModel: 'TAVI', integrationSeller: false }, true],
+    [{ deliveryModel: 'TAVI', integrationSeller: true }, false],
+    [{ deliveryModel: 'STORE', integrationSeller: false }, false],
+  ])('the return QR for %j: %s', (claim, offered) => {
+    expect(isClaimQrOffered(claim)).toBe(offered);
   });
 });
