@@ -12,6 +12,7 @@ import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { useOrderStore } from '@/orders/useOrderStore';
+import { EmptyBoxIllustration } from '@/products/components/ProductIcons';
 import { imageLibrary } from '@/platform/imageLibrary';
 import { theme } from '@/theme/theme';
 import { messageOf } from '@/utils/messageOf';
@@ -170,7 +171,9 @@ export function CreateClaimObjection() {
         px={30}
         testID={CLAIM_ROUTES.CREATE_OBJECTION}
       >
+        {fetchError === null ? <EmptyBoxIllustration /> : null}
         <Text
+          mt={15}
           textAlign="center"
           fontFamily={fonts.medium}
           fontSize={fontSizes.large}

@@ -14,6 +14,7 @@ import { imageLibrary } from '@/platform/imageLibrary';
 import { remoteConfigDouble } from '@/platform/remoteConfig';
 import { resetPlatformDoubles } from '@/platform/testing';
 import { settings } from '@/settings';
+import { theme } from '@/theme/theme';
 
 import { CLAIM_REJECT_SUCCESS_TEXT } from '../ClaimReject';
 import { ClaimNavigator } from '../ClaimNavigator';
@@ -103,6 +104,29 @@ describe('the claim list', () => {
       size: '20',
       storeId: String(FIXED_STORE),
     });
+  });
+});
+
+describe('the rows', () => {
+  it('marks an objectionable claim on the accepted tab only, and numbers the disputed rows in purple', async () => {
+    await storeSignIn(PICKERS.FIXED);
+    renderSignedIn({ Claims: ClaimNavigator });
+    await waitFor(() => expect(screen.getAllByTestId('claim-list-item-button').length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
+    expect(screen.queryByTestId('claim-objectionable-badge')).toBeNull();
+
+    act(() => navigationRef.navigate('Claims', { screen: 'ClaimList', params: { screen: 'ClaimAccepted' } }));
+    await waitFor(() => expect(screen.getAllByTestId('claim-objectionable-badge')).toHaveLength(2));
+
+    act(() =>
+      navigationRef.navigate('Claims', { screen: 'ClaimList', params: { screen: 'ClaimUnresolved' } }),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('claim-order-number')).toHaveLength(2));
+    for (const number of screen.getAllByTestId('claim-order-number')) {
+      expect(number).toHaveStyle({ color: theme.colors.purple[500] });
+    }
+    expect(screen.queryByTestId('claim-objectionable-badge')).toBeNull();
   });
 });
 
@@ -246,6 +270,14 @@ describe('what the status and the remote switch allow', () => {
     expect(screen.getByText('Onay Tarihi')).toBeTruthy();
     expect(screen.queryByText('Sonuca İtiraz Et')).toBeNull();
     expect(screen.queryByTestId('claim-objection-bar')).toBeNull();
+  });
+
+  it('shows no form when no unit is open to objection', async () => {
+    server.use(http.get('*/claims/:claimId/items/objectionable', () => HttpResponse.json({ lines: [] })));
+    await openDetail(objectionable());
+    fireEvent.press(screen.getByText('Sonuca İtiraz Et'));
+    await waitFor(() => expect(screen.getByText('İtiraz edebileceğiniz bir ürün bulunmuyor.')).toBeTruthy());
+    expect(screen.queryByTestId('claim-objection-submit')).toBeNull();
   });
 
   it('cuts four chosen lines off on the problem report until expanded', async () => {
