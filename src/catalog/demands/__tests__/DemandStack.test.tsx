@@ -143,6 +143,43 @@ describe('demand create form', () => {
     expect(screen.getByText(/https:\/\/ ile başlayan/)).toBeOnTheScreen();
   });
 
+  it.each([
+    [false, 'ProductStack ProductList'],
+    [true, 'SingleCatalogStack SingleCatalogList'],
+  ])('closing the modal of a product with isSpecial %p opens %s', async (isSpecial, shown) => {
+    server.use(
+      http.get('*/product-bff/speciality-store-products/:contentId/stores/:storeId', () =>
+        HttpResponse.json({ contentId: '1', title: 'Eski Kaşar 500 g', images: [] }),
+      ),
+    );
+    await openTypeSelection();
+    act(() =>
+      navigationRef.navigate('Demand', {
+        screen: 'DemandTypeSelection',
+        params: { barcode: '8691002100014', productId: '1', isSpecial },
+      }),
+    );
+    tick('Diğer');
+    fireEvent.press(submitButton());
+    fireEvent.changeText(await screen.findByTestId('demand-free-text'), 'Ürünün gramajı hatalı yazılmış.');
+    fireEvent.press(screen.getByText('Düzenleme Talebi Oluştur'));
+    await screen.findByText('Düzenleme Taleplerinizi Aldık!');
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it('shows a failed product load with Yeniden Dene, and the old values once it loads', async () => {
+    addFaults([
+      { method: 'GET', path: `/product-bff/products/${PRODUCT.productId}/stores/${STORE}`, status: 500 },
+    ]);
+    await toForm('Ürün Adı');
+    fireEvent.press(await screen.findByTestId('demand-product-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('demand-old-name')).toHaveProp('placeholder', PRODUCT.title),
+    );
+    expect(screen.queryByText('Ürün bilgileri alınamadı.')).toBeNull();
+  });
+
   it('shows the red empty-list text for a category search that matches nothing', async () => {
     await toForm('Kategori');
     const box = screen.getByTestId('demand-box-category');
