@@ -63,6 +63,8 @@ export function CreateClaimObjection() {
   const [showErrors, setShowErrors] = useState(false);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+  /** A send runs (or has succeeded): a second tap sends nothing. */
+  const sending = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -128,14 +130,14 @@ export function CreateClaimObjection() {
   };
 
   const submit = async () => {
-    if (loading || claimId === undefined) return;
-    setLoading(true);
+    if (sending.current || claimId === undefined) return;
     if (!description) {
       setShowErrors(true);
-      setLoading(false);
       return;
     }
     setShowErrors(false);
+    sending.current = true;
+    setLoading(true);
     try {
       await services.orderService.createClaimObjections(
         claimId,
@@ -151,6 +153,7 @@ export function CreateClaimObjection() {
       }, BACK_AFTER_MS);
     } catch {
       showToast({ type: 'error', text1: OBJECTION_FAILURE_TEXT });
+      sending.current = false;
       if (mounted.current) setLoading(false);
     }
   };

@@ -18,7 +18,7 @@ import { theme } from '@/theme/theme';
 
 import { CLAIM_REJECT_SUCCESS_TEXT } from '../ClaimReject';
 import { ClaimNavigator } from '../ClaimNavigator';
-import { OBJECTION_SUCCESS_TEXT } from '../CreateClaimObjection';
+import { OBJECTION_FAILURE_TEXT, OBJECTION_SUCCESS_TEXT } from '../CreateClaimObjection';
 
 // Jest's FormData is the browser's kind: the browser's form helper sends real file parts.
 jest.mock('@/api/formData', () => jest.requireActual('@/api/formData.web'));
@@ -278,6 +278,23 @@ describe('what the status and the remote switch allow', () => {
     fireEvent.press(screen.getByText('Sonuca İtiraz Et'));
     await waitFor(() => expect(screen.getByText('İtiraz edebileceğiniz bir ürün bulunmuyor.')).toBeTruthy());
     expect(screen.queryByTestId('claim-objection-submit')).toBeNull();
+  });
+
+  it('keeps the objection for another try when its send fails', async () => {
+    server.use(
+      http.post('*/claims/:claimId/items/objections', () =>
+        HttpResponse.json({ message: 'İtiraz kaydedilemedi.' }, { status: 500 }),
+      ),
+    );
+    await openDetail(objectionable());
+    fireEvent.press(screen.getByText('Sonuca İtiraz Et'));
+    await waitFor(() => expect(screen.getAllByTestId('claim-objection-line')).toHaveLength(2));
+    chooseCount('claim-objection-count-0', 1);
+    fireEvent.changeText(screen.getByTestId('claim-objection-description'), 'Sağlam teslim edildi.');
+    fireEvent.press(screen.getByTestId('claim-objection-submit'));
+    await waitFor(() => expect(screen.getByText(OBJECTION_FAILURE_TEXT)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('claim-objection-submit')).not.toBeDisabled());
+    expect(screen.getByTestId('claim-objection-description').props.value).toBe('Sağlam teslim edildi.');
   });
 
   it('cuts four chosen lines off on the problem report until expanded', async () => {
