@@ -3,12 +3,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { isIOS } from '@/theme/platform';
 import { theme } from '@/theme/theme';
 
 import { WebViewContainer } from '../webViews/WebViewContainer';
 import { isAllowedOrigin } from '../webViews/pageOrigin';
 import { ASSISTANT_ROUTES, assistantAddress } from './assistantPage';
-import { isIOS } from '@/theme/platform';
 
 type WebViewRoute = RouteProp<
   { AssistantWebViewScreen: { url?: string } | undefined },

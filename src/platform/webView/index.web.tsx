@@ -60,7 +60,7 @@ export function PlatformWebView({
         src={address}
         title={testID ?? 'web-view'}
         data-testid={testID ? `${testID}-frame` : undefined}
-        allow="fullscreen; camera; microphone"
+        allow="fullscreen"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={() => {
           setLoading(false);
