@@ -180,7 +180,7 @@ export function SingleCatalogDetailInfo({
             selectTextOnFocus={false}
             maxValue={PRICE_MAX_VALUE}
             hasError={check.hasError}
-            containerStyle={{ flex: 1, marginRight: 15 }}
+            containerStyle={{ flex: 1, flexBasis: 0, minWidth: 0, marginRight: 15 }}
             testID="catalog-detail-original-price"
           />
           <CurrencyInput
@@ -190,7 +190,7 @@ export function SingleCatalogDetailInfo({
             editable={product.isBundled !== true}
             maxValue={PRICE_MAX_VALUE}
             hasError={check.hasError}
-            containerStyle={{ flex: 1 }}
+            containerStyle={{ flex: 1, flexBasis: 0, minWidth: 0 }}
             testID="catalog-detail-selling-price"
             onChangeValue={(sellingPrice) => setForm((previous) => ({ ...previous, sellingPrice }))}
           />

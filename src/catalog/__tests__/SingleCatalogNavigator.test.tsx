@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useSimServer } from '../../../backend-sim/jest';
 import {
@@ -123,6 +124,37 @@ describe('batch price change', () => {
     expect(await screen.findAllByText(PRICE_ORDER_MESSAGE)).not.toHaveLength(0);
     expect(screen.getByTestId('catalog-action-approve')).toBeDisabled();
   });
+
+  it('closes the ticked products after the dialog, then empties the selection', async () => {
+    await renderCatalog();
+    await openBatch('Toplu Aç/Kapat');
+    await screen.findByTestId('SingleCatalogBadgeSaleStatusChange');
+    const [first, second] = mine().filter((l) => l.isOpen && !l.locked);
+    fireEvent(within(await card(first)).getByTestId('catalog-card-checkbox'), 'valueChange', true);
+    fireEvent(within(await card(second)).getByTestId('catalog-card-checkbox'), 'valueChange', true);
+    // The main list under the batch route shows the bar of the mode too: press the route's own.
+    const route = within(screen.getByTestId('SingleCatalogBadgeSaleStatusChange'));
+    fireEvent.press(await route.findByText('Toplu Kapat (2)'));
+    expect(await screen.findByText('Seçtiğiniz Ürünleri Satışa Kapatmak Üzeresiniz!')).toBeTruthy();
+    fireEvent.press(route.getByTestId('catalog-confirm-submit'));
+    expect(await route.findByText('Kaydediliyor')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(UPDATE_PATH)).toHaveLength(1));
+    const shown = jest.spyOn(Toast, 'show');
+    // The toast follows the dialog's close.
+    await waitFor(() => expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith({ type: 'success', text1: DONE }));
+    expect(requestsTo(UPDATE_PATH).map((request) => request.body)).toEqual([
+      {
+        listings: [
+          { barcode: first.barcode, isOpen: false },
+          { barcode: second.barcode, isOpen: false },
+        ],
+      },
+    ]);
+    expect([first.isOpen, second.isOpen]).toEqual([false, false]);
+    await waitFor(() => expect(screen.queryByTestId('catalog-action-buttons')).toBeNull());
+    expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull();
+  }, 20000);
 
   it('leaves the batch mode when the route is left by the back key', async () => {
     await renderCatalog();

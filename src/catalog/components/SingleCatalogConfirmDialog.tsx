@@ -41,6 +41,7 @@ export function SingleCatalogConfirmDialog({
 }) {
   const { batchUpdateProductQuantity, removeSavedFromCatalog } = useSingleCatalog();
   const [sending, setSending] = useState(false);
+  const [saved, setSaved] = useState(false);
   const mounted = useRef(true);
   const latest = useRef({ onClose, onComplete });
   useEffect(() => {
@@ -55,6 +56,15 @@ export function SingleCatalogConfirmDialog({
     };
   }, []);
 
+  // Shown once the dialog has gone with its own toast host, so the toast lands on the screen's.
+  useEffect(() => {
+    if (!saved || isSaleOn !== null) return;
+    showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
+    // The toast is shown once per saved batch.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSaved(false);
+  }, [saved, isSaleOn]);
+
   if (isSaleOn === null) return null;
   const texts = isSaleOn ? TEXTS.open : TEXTS.close;
 
@@ -67,8 +77,10 @@ export function SingleCatalogConfirmDialog({
         latest.current.onClose();
         removeSavedFromCatalog(sent);
         latest.current.onComplete();
-        showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
-        if (mounted.current) setSending(false);
+        if (mounted.current) {
+          setSending(false);
+          setSaved(true);
+        }
       }, BATCH_SALE_SETTLE_MS);
     } catch {
       // The client has shown the error; the dialog stays with the same selection.

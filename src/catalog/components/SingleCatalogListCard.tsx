@@ -126,13 +126,15 @@ export const SingleCatalogListCard = memo(function SingleCatalogListCard({
         }
       >
         <Box bg={isOpen ? '#F7F7FA' : '#FFEEEC'} borderRadius={theme.borderRaises.normal} p={10}>
-          <Pressable
-            testID="catalog-card"
-            onPress={() =>
-              navigate(SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductDetail, { contentId, tab, isOpen })
-            }
-          >
-            <Box flexDirection="row">
+          <Box flexDirection="row">
+            <Pressable
+              flex={1}
+              flexDirection="row"
+              testID="catalog-card"
+              onPress={() =>
+                navigate(SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES.ProductDetail, { contentId, tab, isOpen })
+              }
+            >
               <SingleCatalogProductImage imageUrl={firstImage(images)} />
               <Box flex={1}>
                 <Text numberOfLines={2} maxWidth={215} fontFamily={theme.fonts.medium}>
@@ -151,44 +153,45 @@ export const SingleCatalogListCard = memo(function SingleCatalogListCard({
                   <SingleCatalogListCardPrice label="Velmoran Satış Fiyatı" price={sellingPrice} />
                 </Box>
               </Box>
-              <Box justifyContent="space-between" alignItems="flex-end">
-                {editMode !== null ? (
-                  <Checkbox
-                    value={selected}
-                    color={theme.colors.orange[500]}
-                    style={{
-                      width: 16,
-                      height: 16,
-                      borderWidth: 1,
-                      marginRight: Platform.OS === 'ios' ? 10 : 25,
-                    }}
-                    accessibilityLabel="Seç"
-                    testID="catalog-card-checkbox"
-                    onValueChange={(ticked) =>
-                      ticked
-                        ? selectProductFromCatalog({
-                            barcode,
-                            originalPrice,
-                            sellingPrice: sellingPrice ?? 0,
-                          })
-                        : removeProductFromCatalog({ barcode })
-                    }
-                  />
-                ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Düzenle"
-                    hitSlop={10}
-                    testID="catalog-card-edit"
-                    onPress={() => setEditOpen((open) => !open)}
-                  >
-                    <EditIcon width={16} height={16} fill={theme.colors.darkGrey[500]} />
-                  </Pressable>
-                )}
-                {isOpen ? null : <SingleCatalogListCardQuantity />}
-              </Box>
+            </Pressable>
+            {/* Beside the card body, not in it: a tick or the edit icon never opens the detail. */}
+            <Box justifyContent="space-between" alignItems="flex-end">
+              {editMode !== null ? (
+                <Checkbox
+                  value={selected}
+                  color={theme.colors.orange[500]}
+                  style={{
+                    width: 16,
+                    height: 16,
+                    borderWidth: 1,
+                    marginRight: Platform.OS === 'ios' ? 10 : 25,
+                  }}
+                  accessibilityLabel="Seç"
+                  testID="catalog-card-checkbox"
+                  onValueChange={(ticked) =>
+                    ticked
+                      ? selectProductFromCatalog({
+                          barcode,
+                          originalPrice,
+                          sellingPrice: sellingPrice ?? 0,
+                        })
+                      : removeProductFromCatalog({ barcode })
+                  }
+                />
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Düzenle"
+                  hitSlop={10}
+                  testID="catalog-card-edit"
+                  onPress={() => setEditOpen((open) => !open)}
+                >
+                  <EditIcon width={16} height={16} fill={theme.colors.darkGrey[500]} />
+                </Pressable>
+              )}
+              {isOpen ? null : <SingleCatalogListCardQuantity />}
             </Box>
-          </Pressable>
+          </Box>
           {showEdit ? (
             <Box mt={15}>
               <SingleCatalogSaleInfoEdit

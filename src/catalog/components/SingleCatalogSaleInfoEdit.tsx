@@ -104,7 +104,7 @@ export const SingleCatalogSaleInfoEdit = memo(function SingleCatalogSaleInfoEdit
           selectTextOnFocus={false}
           maxValue={PRICE_MAX_VALUE}
           hasError={check.hasError}
-          containerStyle={{ flex: 1, marginRight: 15 }}
+          containerStyle={{ flex: 1, flexBasis: 0, minWidth: 0, marginRight: 15 }}
           testID="catalog-sale-info-original-price"
         />
         <CurrencyInput
@@ -114,7 +114,7 @@ export const SingleCatalogSaleInfoEdit = memo(function SingleCatalogSaleInfoEdit
           editable={isBundled !== true}
           maxValue={PRICE_MAX_VALUE}
           hasError={check.hasError}
-          containerStyle={{ flex: 1 }}
+          containerStyle={{ flex: 1, flexBasis: 0, minWidth: 0 }}
           testID="catalog-sale-info-selling-price"
           onChangeValue={changePrice}
         />
