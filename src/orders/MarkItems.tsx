@@ -311,7 +311,13 @@ function MarkItemsScreen({
   const scrollToCollectableItem = (current: MarkCounts): boolean => {
     const place = firstUnresolvedRow(sections, current);
     if (!place) return false;
-    listRef.current?.scrollToLocation({ ...place, viewPosition: 0, animated: true });
+    // The list counts a section's header as its item 0: the row itself goes to the top.
+    listRef.current?.scrollToLocation({
+      sectionIndex: place.sectionIndex,
+      itemIndex: place.itemIndex + 1,
+      viewPosition: 0,
+      animated: true,
+    });
     return true;
   };
 
@@ -337,7 +343,7 @@ function MarkItemsScreen({
     if (!current) return;
     if (current.orderDetail.provision === provision.REQUIRED) {
       show({
-        icon: <ReceiptIcon width={64} height={64} />,
+        icon: <ReceiptIcon width={64} height={64} fill={colors.mainGrey[500]} />,
         title: INVOICE_REQUIRED_TITLE,
         cancelButton: (
           <Button
@@ -371,7 +377,7 @@ function MarkItemsScreen({
       return;
     }
     show({
-      icon: <ReceiptIcon width={64} height={64} />,
+      icon: <ReceiptIcon width={64} height={64} fill={colors.mainGrey[500]} />,
       title: CONFIRM_ACTIONS_TITLE,
       confirmButton: (
         <Button

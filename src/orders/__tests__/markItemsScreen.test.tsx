@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { AppState, SectionList, Text } from 'react-native';
+import { AppState, Text, VirtualizedList } from 'react-native';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { orderState } from '../../../backend-sim/marketplace/orderState';
@@ -302,7 +302,18 @@ describe('collection progress', () => {
 
 describe('submit', () => {
   it('scrolls to the first unresolved row, marks the unresolved rows and sends nothing', async () => {
-    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    // The cell the list is asked to bring to the top, named by the list's own key of it: a section's
+    // header is a cell of its own ("1:header"), a row is "{section}:{line id}".
+    const toTop: { key: string; viewPosition?: number }[] = [];
+    const scroll = jest
+      .spyOn(VirtualizedList.prototype, 'scrollToIndex')
+      .mockImplementation(function (this: VirtualizedList<unknown>, params) {
+        const { keyExtractor, getItem, data } = this.props;
+        toTop.push({
+          key: keyExtractor?.(getItem?.(data, params.index), params.index) ?? '',
+          viewPosition: params.viewPosition,
+        });
+      });
     const pkg = pkgOf(seeded());
     const [milk, bread] = pkg.orderDetail.lines;
     await openCollection(pkg);
@@ -310,9 +321,7 @@ describe('submit', () => {
     await screen.findByText('Ürün Topla (2/3)');
 
     fireEvent.press(screen.getByTestId('mark-items-submit'));
-    expect(scroll).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 1, itemIndex: 0, viewPosition: 0 }),
-    );
+    expect(toTop).toEqual([{ key: `1:${bread.id}`, viewPosition: 0 }]);
     expect(await screen.findByTestId(`mark-item-${bread.id}-error`)).toBeTruthy();
     expect(screen.queryByTestId(`mark-item-${milk.id}-error`)).toBeNull();
     expect(requestsTo(`/seller-gw/packages/${pkg.id}/call-check`)).toHaveLength(0);
