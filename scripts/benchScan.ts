@@ -2,7 +2,8 @@
  * `npm run bench:scan`: how fast the collection screen answers a handheld scanner on a long package.
  * Builds the web app against the simulator, opens the seeded 200-line package of Bursa Nilüfer on
  * the collection screen in headless Chromium with the keyboard-wedge reader switched on, and scans
- * its lines one after the other, each as a scanner types it: its keys in one burst, then Enter.
+ * its lines one after the other in the order the list shows them (scrolling the list on once its
+ * drawn rows are scanned), each as a scanner types it: its keys in one burst, then Enter.
  * BENCH_SCANS lines (default 40) are timed, then as many more have their redrawn rows counted (the
  * counter's own work would weigh on the times). For each scan it takes
  *   - the time from the Enter key to the scanned line's new count in the page ("Toplandı (1)") and
@@ -255,19 +256,39 @@ async function main(): Promise<number> {
       type Times = { inPage: number; painted: number };
       const times: Times[] = [];
       const rows: number[] = [];
-      let next = 0;
-      const scanNext = async (): Promise<{ times: Times; rows: number }> => {
-        for (; next < lines.length; next += 1) {
-          const line = lines[next];
-          // Scan the lines whose rows the list has drawn; the rest wait below its window.
-          if (!(await page.locator(`[data-testid="mark-item-${line.id}"]`).count())) continue;
-          next += 1;
-          const before = (await probe()).renders;
-          const taken = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as Times;
+      // The rows are scanned in the order the list shows them. The list draws only a window of its
+      // rows: once every drawn row has been scanned, it is scrolled on by a screen and the scans
+      // go on with the rows it has drawn then.
+      const byId = new Map(lines.map((line) => [String(line.id), line]));
+      const scanned = new Set<string>();
+      const list = page.getByTestId('mark-items-list').filter({ visible: true }).first();
+      const nextLine = async (): Promise<(typeof lines)[number]> => {
+        for (;;) {
+          const drawn = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid^="mark-item-"]'), (row) =>
+              (row.getAttribute('data-testid') ?? '').slice('mark-item-'.length),
+            ),
+          );
+          const id = drawn.find((candidate) => byId.has(candidate) && !scanned.has(candidate));
+          if (id !== undefined) {
+            scanned.add(id);
+            return byId.get(id)!;
+          }
+          const moved = await list.evaluate((element) => {
+            const before = element.scrollTop;
+            element.scrollTop = before + element.clientHeight;
+            return element.scrollTop !== before;
+          });
+          if (!moved) throw new Error(`Fewer than ${2 * SCANS} rows of the package could be scanned.`);
           await quiet(page);
-          return { times: taken, rows: (await probe()).renders - before };
         }
-        throw new Error(`Fewer than ${2 * SCANS} rows of the package were in the page to scan.`);
+      };
+      const scanNext = async (): Promise<{ times: Times; rows: number }> => {
+        const line = await nextLine();
+        const before = (await probe()).renders;
+        const taken = (await page.evaluate(scanInPage(line.id, String(line.barcode)))) as Times;
+        await quiet(page);
+        return { times: taken, rows: (await probe()).renders - before };
       };
       await page.evaluate('window.__scanBench.counting = false');
       while (times.length < SCANS) times.push((await scanNext()).times);
