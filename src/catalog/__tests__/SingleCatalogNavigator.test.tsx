@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useSimServer } from '../../../backend-sim/jest';
+import { server, useSimServer } from '../../../backend-sim/jest';
 import {
   specialityListings,
   type SpecialityListing,
@@ -156,6 +157,30 @@ describe('batch price change', () => {
     expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull();
   }, 20000);
 
+  it('keeps the selection and its typed prices after a failed save', async () => {
+    server.use(
+      http.put(`*${UPDATE_PATH}`, () => HttpResponse.json({ message: 'Hata' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await renderCatalog();
+    await openBatch('Toplu Fiyat Değiştir');
+    const first = listing((l) => !l.isBundled && l.sellingPrice > 0);
+    const box = within(await card(first));
+    fireEvent.changeText(box.getByTestId('catalog-sale-info-selling-price'), '10000');
+    const route = within(screen.getByTestId('SingleCatalogBadgePriceChange'));
+    fireEvent.press(await route.findByText('Fiyatları Kaydet (1)'));
+    await waitFor(() => expect(requestsTo(UPDATE_PATH)).toHaveLength(1));
+    const save = await route.findByText('Fiyatları Kaydet (1)');
+    expect(route.getByTestId('catalog-action-approve')).not.toBeDisabled();
+    expect(box.getByTestId('catalog-sale-info-selling-price').props.value).toBe('100,00');
+    fireEvent.press(save);
+    await waitFor(() => expect(requestsTo(UPDATE_PATH)).toHaveLength(2));
+    expect(requestsTo(UPDATE_PATH)[1].body).toEqual({
+      listings: [{ barcode: first.barcode, sellingPrice: 100 }],
+    });
+  });
+
   it('leaves the batch mode when the route is left by the back key', async () => {
     await renderCatalog();
     await openBatch('Toplu Aç/Kapat');
@@ -187,6 +212,16 @@ describe('one product', () => {
     expect(await screen.findByText(DONE)).toBeTruthy();
     expect(open.isOpen).toBe(false);
     expect(row.getByText('Satışa Kapalı')).toBeTruthy();
+  });
+
+  it('holds back the detail’s price above the market price', async () => {
+    await renderCatalog();
+    const product = listing((l) => !l.isBundled && l.originalPrice > 0);
+    fireEvent.press(within(await card(product)).getByTestId('catalog-card'));
+    const field = await screen.findByTestId('catalog-detail-selling-price');
+    fireEvent.changeText(field, String(Math.round(product.originalPrice * 100) + 1));
+    expect(await screen.findByText(PRICE_ORDER_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('catalog-detail-save')).toBeDisabled();
   });
 
   it('judges the detail’s sale button by isOpen, not by stock', async () => {

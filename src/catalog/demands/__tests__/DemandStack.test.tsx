@@ -14,6 +14,8 @@ import { imageLibrary } from '@/platform/imageLibrary';
 import { DemandStackNavigator } from '../DemandStackNavigator';
 
 useSimServer();
+// Whole stacks with their lookups and the simulator: slow when the machine is busy.
+jest.setTimeout(20_000);
 
 const STORE = 2002;
 const PRODUCT = CATALOG[3]!;
