@@ -440,6 +440,41 @@ describe('submit', () => {
     fireEvent.press(screen.getByTestId('invoice-alert-invoice'));
     await screen.findByTestId('stand-in-ShipmentPackageInvoice');
   });
+
+  it('closing the invoice question leaves the package marked and not invoiced; a second press sends the marks again', async () => {
+    const stored = seeded();
+    const pkg = pkgOf(stored);
+    await openCollection(pkg);
+    for (const line of pkg.orderDetail.lines) await pressShown(line, 'collect');
+    await screen.findByText('Ürün Topla (3/3)');
+
+    fireEvent.press(screen.getByTestId('mark-items-submit'));
+    expect(await screen.findByText(CONFIRM_ACTIONS_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-close'));
+    await waitFor(() => expect(screen.queryByText(CONFIRM_ACTIONS_TITLE)).toBeNull());
+    expect(screen.getByTestId('ShipmentPackageEdit')).toBeTruthy();
+    expect(requestsTo('/seller-gw/packages/invoiced')).toHaveLength(0);
+    expect(stored.status).not.toBe(PackageStatus.STATUS_INVOICED);
+    await waitFor(() => expect(screen.getByTestId('mark-items-submit')).not.toBeDisabled());
+
+    fireEvent.press(screen.getByTestId('mark-items-submit'));
+    expect(await screen.findByText(CONFIRM_ACTIONS_TITLE)).toBeTruthy();
+    expect(requestsTo(`/seller-gw/packages/${pkg.id}/call-check`)).toHaveLength(2);
+    expect(requestsTo('/seller-gw/packages/mark-items')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no choice', undefined, true],
+    ['"CALL_ME"', 'CALL_ME', true],
+    ['"SEND_SIMILAR_PRODUCT"', 'SEND_SIMILAR_PRODUCT', false],
+    ['"CANCEL_NON_EXIST_PRODUCT"', 'CANCEL_NON_EXIST_PRODUCT', false],
+  ])('with %s the header offers the call button: %s', async (_name, similarProduct, offered) => {
+    const pkg = { ...pkgOf(seeded()), similarProduct } as ShipmentPackage;
+    await openCollection(pkg);
+    await screen.findByTestId(`mark-item-${pkg.orderDetail.lines[0].id}`);
+    if (offered) expect(screen.getByTestId('mark-items-call')).toBeTruthy();
+    else expect(screen.queryByTestId('mark-items-call')).toBeNull();
+  });
 });
 
 describe('the stock check before the first missing unit', () => {
@@ -606,6 +641,20 @@ describe('the count dialogs', () => {
 });
 
 describe('the camera button and the notice above the lines', () => {
+  it('when the remote configuration could not be read, no store must scan', async () => {
+    remoteConfigDouble.failNextFetch();
+    const pkg = pkgOf(seeded());
+    const [milk] = pkg.orderDetail.lines;
+    // Read, this list would make every store scan.
+    await openCollection(pkg, { remote: { required_barcode_read_branches: '[]' } });
+    await screen.findByTestId(`mark-item-${milk.id}`);
+    expect(String(milk.barcode)).toHaveLength(13);
+    expect(screen.getByTestId(`mark-item-${milk.id}-collect`)).toBeTruthy();
+    expect(screen.queryByTestId(`mark-item-${milk.id}-scan`)).toBeNull();
+    expect(screen.queryByTestId('mark-items-required-notice')).toBeNull();
+    expect(screen.getByText(CAMERA_SETTING_NOTICE)).toBeTruthy();
+  });
+
   it.each([
     ['a handheld scanner', { scanner: true }, null, SCANNER_NOTICE, 'mark-items-manual'],
     ['scanning required', { required: true }, 'mark-items-required-notice', null, 'mark-items-camera'],
