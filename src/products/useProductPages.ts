@@ -91,6 +91,8 @@ export function useProductPages<T>({ load, canLoad }: ProductPagesOptions<T>) {
   const requestPage = useCallback(async () => {
     if (running.current) return;
     if (!cursor.current.hasMore || !latest.current.canLoad()) {
+      // A refresh skipped here ends at once; the drawn flag may never have shown it as running.
+      refreshing.current = false;
       dispatch({ type: 'skipped' });
       return;
     }

@@ -100,6 +100,22 @@ describe('product list pages', () => {
     expect(load.mock.calls.map(([page]) => page)).toEqual([0, 1, 0]);
   });
 
+  it('a refresh that may not load now leaves the next refresh free to load', async () => {
+    // The critical-stock card reloads its list 1.5 s after an answer, when the picker may have left
+    // the tab; the refresh is skipped then, and a later one must still run.
+    let allowed = false;
+    const { load, asked, hook } = setup(() => allowed);
+    await act(async () => hook.result.current.refresh());
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    allowed = true;
+    await act(async () => hook.result.current.refresh());
+    expect(load.mock.calls.map(([page]) => page)).toEqual([0]);
+    expect(hook.result.current.refreshing).toBe(true);
+    await act(async () => asked[0].resolve({ content: rows('r', 1), totalPages: 1 }));
+    expect(hook.result.current).toMatchObject({ refreshing: false, loading: false });
+  });
+
   it('asks nothing while it may not load, and replaces one row on an update', async () => {
     let allowed = false;
     const { load, asked, hook } = setup(() => allowed);
