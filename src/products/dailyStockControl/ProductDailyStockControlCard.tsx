@@ -103,11 +103,7 @@ export const ProductDailyStockControlCard = memo(function ProductDailyStockContr
         </Box>
       </Box>
       <Box flexDirection="row" alignItems="center" mt={12}>
-        <Box width="28%">
-          <Text fontSize={theme.fontSizes.normal} color={theme.colors.darkGrey[500]}>
-            Ürün Stok
-          </Text>
-        </Box>
+        <ProductListCardLabel label="Ürün Stok" width="28%" />
         <TextInput
           testID="daily-stock-control-quantity"
           accessibilityLabel="Ürün Stok"

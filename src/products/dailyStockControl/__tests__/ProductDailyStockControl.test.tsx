@@ -102,6 +102,8 @@ describe('first show', () => {
       page.content.slice(0, cards().length).map((item) => `daily-stock-control-card-${item.listingId}`),
     );
     expect(card(page.content[0].listingId).getByText(page.content[0].title)).toBeTruthy();
+    // The stock field's label is a card label like the others, with its colon.
+    expect(card(page.content[0].listingId).getByText('Ürün Stok:')).toBeTruthy();
     expect(screen.getByText(REQUIRED_NOTE)).toBeTruthy();
     const opened = await storage.getItem<string[]>(
       DAILY_STOCK_CONTROL_STORAGE_KEYS.DAILY_STOCK_CONTROL_OPENED_HOURS,
