@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { Box } from '@/components/Box';
@@ -55,12 +56,24 @@ export function DemandListingNavigator() {
   } = useDemand();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    // A failure keeps the last counts (the client has shown its error).
-    fetchDemandCount().catch(() => undefined);
-    // Once per mount: coming back from the detail or the filter does not read them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per mount: coming back from the detail or the filter does not read them again, unless the
+  // last read failed (the client has shown its error and the last counts stay meanwhile).
+  const countsRead = useRef(false);
+  const reading = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (countsRead.current || reading.current) return;
+      reading.current = true;
+      fetchDemandCount()
+        .then(() => {
+          countsRead.current = true;
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          reading.current = false;
+        });
+    }, [fetchDemandCount]),
+  );
 
   return (
     <Box flex={1} testID={DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_LISTING}>

@@ -222,6 +222,22 @@ describe('demand listing', () => {
     expect(screen.getByText('Ürün Adı Güncelleme Talebi')).toBeOnTheScreen();
   });
 
+  it('reads the counts once per mount, and again on the next return only after a failed read', async () => {
+    const COUNT_PATH = '/product-bff/seller-demand/product-update-demands/status-count';
+    addFaults([{ path: COUNT_PATH, status: 503, body: { errors: [{ message: 'Servis yanıt vermiyor.' }] } }]);
+    await storeSignIn(PICKERS.CHOOSING, STORE);
+    renderSignedIn({ Demand: DemandStackNavigator });
+    fireEvent.press(await screen.findByTestId('demand-item-51004'));
+    await screen.findByTestId('DemandDetail');
+    act(() => navigationRef.goBack());
+    expect((await screen.findAllByText('4  Talep')).length).toBeGreaterThan(0);
+    fireEvent.press(await screen.findByTestId('demand-item-51004'));
+    await screen.findByTestId('DemandDetail');
+    act(() => navigationRef.goBack());
+    await screen.findAllByText('4  Talep');
+    expect(requestsTo(COUNT_PATH)).toHaveLength(2);
+  });
+
   it('shows a failed first page with a way to try again', async () => {
     addFaults([
       {
