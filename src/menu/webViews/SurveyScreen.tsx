@@ -36,10 +36,8 @@ export function SurveyScreen() {
       title: 'Bir sorun oluştu.',
       message: 'Ankete katılımınız için uygulamadan çıkış yapıp, tekrar giriş yapmanız gerekiyor.',
       confirmButtonText: 'Tamam',
-      onConfirm: () => {
-        alert.hide();
-        if (navigation.canGoBack()) navigation.goBack();
-      },
+      // Hiding the alert runs its `onClose`, which goes back: one screen, whichever way it closes.
+      onConfirm: () => alert.hide(),
       onClose: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

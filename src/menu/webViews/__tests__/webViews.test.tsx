@@ -184,4 +184,16 @@ describe('Memnuniyet Anketi', () => {
     await screen.findByTestId('MenuScreen');
     await waitFor(() => expect(JSON.stringify(simLog.events)).toContain('survey_screen_error'));
   });
+
+  it("the alert's Tamam goes back one screen only", async () => {
+    await storeSignIn(PICKERS.FIXED);
+    const info = await storage.getItem<Record<string, unknown>>(AUTH_STORAGE_KEYS.PICKER_INFO);
+    await storage.setItem(AUTH_STORAGE_KEYS.PICKER_INFO, { ...info, storeSubType: undefined });
+    await openMenuScreen('DiagnosticScreen');
+    act(() => navigationRef.navigate(...(['MenuStack', { screen: 'SurveyScreen' }] as never as [never])));
+    await screen.findByText('Tamam');
+    fireEvent.press(screen.getByText('Tamam'));
+    await waitFor(() => expect(screen.queryByTestId('SurveyScreen')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('DiagnosticScreen');
+  });
 });
