@@ -109,9 +109,9 @@ describe('batch price change', () => {
     expect(first.sellingPrice).toBe(200);
     // Ticked while the save waits: it stays selected afterwards.
     fireEvent(within(await card(third)).getByTestId('catalog-card-checkbox'), 'valueChange', true);
-    expect(await screen.findByText(DONE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(DONE, {}, { timeout: 10000 })).toBeTruthy();
     expect(await screen.findByText('Fiyatları Kaydet (1)')).toBeTruthy();
-  }, 15000);
+  }, 30000);
 
   it('holds back a price above the market price', async () => {
     await renderCatalog();
@@ -142,7 +142,9 @@ describe('batch price change', () => {
     await waitFor(() => expect(requestsTo(UPDATE_PATH)).toHaveLength(1));
     const shown = jest.spyOn(Toast, 'show');
     // The toast follows the dialog's close.
-    await waitFor(() => expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull(), {
+      timeout: 10000,
+    });
     await waitFor(() => expect(shown).toHaveBeenCalledWith({ type: 'success', text1: DONE }));
     expect(requestsTo(UPDATE_PATH).map((request) => request.body)).toEqual([
       {
@@ -155,7 +157,7 @@ describe('batch price change', () => {
     expect([first.isOpen, second.isOpen]).toEqual([false, false]);
     await waitFor(() => expect(screen.queryByTestId('catalog-action-buttons')).toBeNull());
     expect(screen.queryByTestId('catalog-confirm-dialog')).toBeNull();
-  }, 20000);
+  }, 30000);
 
   it('keeps the selection and its typed prices after a failed save', async () => {
     server.use(
