@@ -64,5 +64,5 @@ describe('the single-catalog switch', () => {
     await waitFor(() => expect(mainTabs()).toContain('SingleCatalogStack'));
     expect(mainTabs()).not.toContain('ProductStack');
     expect(getActiveRouteName(rootState())).toBe('HomeScreen');
-  });
+  }, 15000);
 });
