@@ -197,9 +197,13 @@ export function isClaimQrOffered(claim: Pick<Claim, 'integrationSeller' | 'deliv
   return claim.integrationSeller !== true && claim.deliveryModel === 'TAVI';
 }
 
-/** The return QR's text: the picker's e-mail, then the order id, with no spaces. */
+/**
+ * The return QR's text: the picker's e-mail, then the order id, with no spaces; a picker without an
+ * e-mail gives {orderId} alone, as the cancel's code does.
+ */
 export function claimQrText(email: string | null | undefined, orderId: Id): string {
-  return JSON.stringify({ email: email ?? '', orderId });
+  const value = typeof email === 'string' && email !== '' ? { email, orderId } : { orderId };
+  return JSON.stringify(value);
 }
 
 export function hasObjections(claim: Claim): boolean {

@@ -159,6 +159,33 @@ describe('accepting units', () => {
     ).toBeTruthy();
   });
 
+  it('goes back to the list, which loads again, once every waiting unit is accepted', async () => {
+    const claim = waitingOfThree();
+    const [first, second] = claim.claimItemFilterGroupDtos;
+    await openDetail(claim);
+    const listAsked = requestsTo(`${GW}/claims`).length;
+    const countsAsked = requestsTo(`${GW}/claims/count`).length;
+
+    chooseCount(`claim-count-select-${first.orderLineId}`, first.claimItemFilterDtos.length);
+    chooseCount(`claim-count-select-${second.orderLineId}`, second.claimItemFilterDtos.length);
+    fireEvent.press(screen.getByText('Seçilenleri Onayla'));
+    expect(screen.getByText('3 Ürünün İadesini Onaylıyorsunuz')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('claim-accept-confirm'));
+
+    await waitFor(() => expect(screen.getByText('İşleminiz başarıyla gerçekleşmiştir.')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(requestsTo(`${GW}/claims/items/accept`)[0].body).toEqual({
+      claimItemIds: unitIds(claim),
+      claimId: claim.claimId,
+    });
+    await waitFor(() => expect(screen.queryByTestId('ClaimDetail')).toBeNull());
+    expect(screen.getByTestId('ClaimList')).toBeTruthy();
+    // The detail's own fetch found nothing waiting, then the list and its counts were asked anew.
+    await waitFor(() => expect(requestsTo(`${GW}/claims`).length).toBeGreaterThanOrEqual(listAsked + 2));
+    await waitFor(() => expect(requestsTo(`${GW}/claims/count`).length).toBeGreaterThan(countsAsked));
+  });
+
   it('keeps the count a line holds when the lines are drawn again after a failed accept', async () => {
     server.use(
       http.put('*/claims/items/accept', () =>

@@ -138,10 +138,12 @@ describe('the multipart forms', () => {
     ]);
   });
 
-  it('writes the return QR text with the e-mail first and no spaces', () => {
+  it('writes the return QR text with the e-mail first and no spaces, and the id alone without one', () => {
     expect(claimQrText('elif.kaya@tazecikmarket.com.tr', 913400007)).toBe(
       '{"email":"elif.kaya@tazecikmarket.com.tr","orderId":913400007}',
     );
+    expect(claimQrText(undefined, 913400007)).toBe('{"orderId":913400007}');
+    expect(claimQrText('', 913400007)).toBe('{"orderId":913400007}');
   });
 });
 
