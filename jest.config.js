@@ -9,6 +9,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests start the signed-in app against the in-process simulator; on a loaded machine with
+  // fewer cores a few of them pass 5 s, so each test gets more room before it counts as hung.
+  testTimeout: 20000,
   resolver: 'react-native-worklets/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/(?!support/__tests__/)', '<rootDir>/dist'],
   // The preset's script transform, widened to .mjs.
