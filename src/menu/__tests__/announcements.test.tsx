@@ -251,6 +251,33 @@ describe('date filter', () => {
     );
   });
 
+  it('"Okunmayanlar" is held until "Seç" (iOS); the tab\'s own button then clears choice and dates without asking', async () => {
+    await openAnnouncements();
+    await openFilter();
+    await chooseToday('start');
+    fireEvent.press(screen.getByText('Filtrele'));
+    await waitFor(() => expect(screen.getByTestId('announcement-filter-badge')).toHaveTextContent('1'));
+    await waitFor(() => expect(lastListQuery().startDate).not.toBe(''));
+
+    fireEvent.press(screen.getByTestId('announcement-read-status'));
+    const asked = listQueries().length;
+    fireEvent(screen.getByTestId('announcement-read-status-list'), 'valueChange', '1', 1);
+    expect(listQueries()).toHaveLength(asked);
+    fireEvent.press(screen.getByText('Seç'));
+    await waitFor(() => expect(lastListQuery()).toEqual(expect.objectContaining({ onlyUnread: 'true' })));
+    await waitFor(() =>
+      expect(screen.getByTestId('announcement-read-status')).toHaveTextContent('Okunmayanlar'),
+    );
+    const rowsBefore = shownRowIds();
+
+    const before = listQueries().length;
+    fireEvent.press(screen.getByTestId('announcement-tab-ALL'));
+    await waitFor(() => expect(screen.queryByTestId('announcement-filter-badge')).toBeNull());
+    expect(screen.getByTestId('announcement-read-status')).toHaveTextContent('Tümü');
+    expect(listQueries()).toHaveLength(before);
+    expect(shownRowIds()).toEqual(rowsBefore);
+  });
+
   it('both days badge 2; "Temizle" then "Filtrele" drops both; the close button keeps them', async () => {
     await openAnnouncements();
     await openFilter();
