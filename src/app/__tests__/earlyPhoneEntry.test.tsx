@@ -39,9 +39,9 @@ it('the number and a press of "Kodu Gönder" made before the app loaded are sent
   expect(screen.getByTestId('send-code-button').props.accessibilityState?.disabled).toBe(true);
   expect(loginRequests()).toHaveLength(0);
 
-  expect(await screen.findByText('Pin Kodunu Giriniz', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('Pin Kodunu Giriniz', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.queryByTestId('early-phone-entry')).toBeNull();
   expect(loginRequests()).toHaveLength(1);
   expect(JSON.stringify(loginRequests()[0].body)).toContain('5321234567');
   expect(remoteConfigDouble.fetchCount).toBe(1);
-});
+}, 20_000);

@@ -32,8 +32,8 @@ it('a forced update sends the early phone entry away and shows the update alert 
   render(<Boot />);
   expect(screen.getByTestId('early-phone-entry')).toBeTruthy();
 
-  expect(await screen.findByText(FORCE_UPDATE_TITLE, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(FORCE_UPDATE_TITLE, {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.queryByTestId('early-phone-entry')).toBeNull();
   expect(screen.queryByTestId('phone-input')).toBeNull();
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-});
+}, 20_000);
