@@ -80,7 +80,8 @@ export const NO_PACKAGE_TEXT = 'Sipariş bilgisi bulunamadı.';
 const ROW_GAP = 10;
 const SKELETON_HEIGHT = 176;
 const LEAVE_TOAST_FALLBACK_MS = 1500;
-const SCROLL_RETRIES = 3;
+/** Tries to reach a row the list has not drawn yet; each one draws the list on by a stretch. */
+const SCROLL_RETRIES = 20;
 
 function PhoneDrawing() {
   return (
@@ -145,6 +146,9 @@ function MarkItemsScreen({
   /** Tries made since the last press to reach a row the list has not drawn yet. */
   const scrollRetries = useRef(0);
   const listRef = useRef<SectionList<OrderLine, LineSection>>(null);
+  /** How far the list has drawn its rows, and how high it shows them. */
+  const drawnHeight = useRef(0);
+  const shownHeight = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -557,11 +561,19 @@ function MarkItemsScreen({
               />
             }
             contentContainerStyle={styles.list}
+            onContentSizeChange={(_width, height) => {
+              drawnHeight.current = height;
+            }}
+            onLayout={(event) => {
+              shownHeight.current = event.nativeEvent.layout.height;
+            }}
             onScrollToIndexFailed={(info) => {
-              // The row is not drawn yet: go near it, then try again.
+              // The row is not drawn yet: go to the end of what is drawn (the list then draws on
+              // towards it), or near it when the estimate is further, and try again.
+              const drawnEnd = Math.max(0, drawnHeight.current - shownHeight.current);
               listRef.current
                 ?.getScrollResponder()
-                ?.scrollTo({ y: info.averageItemLength * info.index, animated: false });
+                ?.scrollTo({ y: Math.max(drawnEnd, info.averageItemLength * info.index), animated: false });
               if (scrollRetries.current >= SCROLL_RETRIES) return;
               scrollRetries.current += 1;
               setTimeout(() => {

@@ -643,6 +643,8 @@ describe('the count dialogs', () => {
 describe('the camera button and the notice above the lines', () => {
   it('when the remote configuration could not be read, no store must scan', async () => {
     remoteConfigDouble.failNextFetch();
+    // The provider tells the failed read on the console.
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const pkg = pkgOf(seeded());
     const [milk] = pkg.orderDetail.lines;
     // Read, this list would make every store scan.
@@ -653,6 +655,7 @@ describe('the camera button and the notice above the lines', () => {
     expect(screen.queryByTestId(`mark-item-${milk.id}-scan`)).toBeNull();
     expect(screen.queryByTestId('mark-items-required-notice')).toBeNull();
     expect(screen.getByText(CAMERA_SETTING_NOTICE)).toBeTruthy();
+    errorLog.mockRestore();
   });
 
   it.each([
