@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { View } from 'react-native';
 
 import { server, useSimServer } from '../../../backend-sim/jest';
 import { simLog } from '../../../backend-sim/state';
@@ -14,9 +15,13 @@ import { HomeStackNavigator } from '../home/HomeStackNavigator';
 import { PickerPerfBox } from '../home/PickerPerfBox';
 import { minutesText, statusColor, trendDrawing, type PeriodPerformance } from '../home/pickerPerformance';
 import { StatisticBox } from '../home/StatisticBox';
-import { ToolScreen } from '../ToolScreen';
 
 useSimServer();
+
+/** Another tab to leave the home tab for. */
+function Elsewhere() {
+  return <View testID="Elsewhere" />;
+}
 
 beforeEach(async () => {
   await resetPlatformDoubles();
@@ -155,7 +160,7 @@ describe('home screen', () => {
 
   it('asks again on each return, and a failure then keeps the figures it had', async () => {
     await storeSignIn(PICKERS.CHOOSING, STORE);
-    renderSignedIn({ HomeStack: HomeStackNavigator, Elsewhere: ToolScreen });
+    renderSignedIn({ HomeStack: HomeStackNavigator, Elsewhere });
     await screen.findByTestId('picker-perf-box');
     act(() => navigationRef.navigate('Elsewhere'));
     await screen.findByTestId('Elsewhere');
