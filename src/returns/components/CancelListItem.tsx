@@ -7,9 +7,9 @@ import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 import { date } from '@/utils/date';
 
-import { cancelReasonLine, linesOf, missingUnitCount, type CancelledOrder } from '../cancelledOrder';
+import { cancelReasonLine, linesOf, missingUnitCount, unitsOf, type CancelledOrder } from '../cancelledOrder';
 import { CANCEL_ROUTES, CANCEL_TABS, type CancelStackParamList } from '../cancelRoutes';
-import { CancelProductListItem } from './CancelProductListItem';
+import { ProductStrip } from './ProductStrip';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -79,25 +79,15 @@ export function CancelListItem({ item, statuses, tabName }: CancelListItemProps)
         <Text color={colors.darkGrey[500]}>İptal Nedeni: </Text>
         {cancelReasonLine(item)}
       </Text>
-      <Box flexDirection="row" mt={15} overflow="hidden">
-        {shown.map((line) => (
-          <CancelProductListItem key={String(line.id)} item={line} />
-        ))}
-        {more > 0 ? (
-          <Box
-            width={32}
-            height={32}
-            borderRadius={4}
-            bg={colors.bgGrey[700]}
-            alignItems="center"
-            justifyContent="center"
-            alignSelf="center"
-            testID="cancel-more-lines"
-          >
-            <Text fontFamily={fonts.medium} fontSize={fontSizes.normal}>{`+${more}`}</Text>
-          </Box>
-        ) : null}
-      </Box>
+      <ProductStrip
+        thumbnails={shown.map((line) => ({
+          key: String(line.id),
+          imageUrl: line.imageUrl,
+          units: unitsOf(line).length,
+        }))}
+        more={more}
+        testIDPrefix="cancel"
+      />
       <Box flexDirection="row" justifyContent="space-between" mt={15}>
         <Text fontSize={fontSizes.normal} color={colors.darkGrey[500]}>
           {item.customerFullName ?? ''}

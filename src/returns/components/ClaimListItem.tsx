@@ -18,11 +18,12 @@ import {
   OBJECTIONABLE_CLAIM_KEY,
   STATUS_ACCEPTED,
   STATUS_WAITING_IN_ACTION,
+  unitsOf,
   type Claim,
 } from '../claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from '../claimRoutes';
-import { ClaimProductListItem } from './ClaimProductListItem';
 import { ClockIcon } from './ClockIcon';
+import { ProductStrip } from './ProductStrip';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -95,25 +96,15 @@ export function ClaimListItem({ item, statuses }: ClaimListItemProps) {
         <Text color={colors.darkGrey[500]}>Talep Tarihi: </Text>
         {momentText(item.claimCreatedDate)}
       </Text>
-      <Box flexDirection="row" mt={15} overflow="hidden">
-        {shown.map((group) => (
-          <ClaimProductListItem key={String(group.orderLineId)} item={group} />
-        ))}
-        {more > 0 ? (
-          <Box
-            width={32}
-            height={32}
-            borderRadius={4}
-            bg={colors.bgGrey[700]}
-            alignItems="center"
-            justifyContent="center"
-            alignSelf="center"
-            testID="claim-more-lines"
-          >
-            <Text fontFamily={fonts.medium} fontSize={fontSizes.normal}>{`+${more}`}</Text>
-          </Box>
-        ) : null}
-      </Box>
+      <ProductStrip
+        thumbnails={shown.map((group) => ({
+          key: String(group.orderLineId),
+          imageUrl: group.productImage,
+          units: unitsOf(group).length,
+        }))}
+        more={more}
+        testIDPrefix="claim"
+      />
       <Text mt={15} fontSize={fontSizes.normal} color={colors.darkGrey[500]}>
         {item.customerFullName ?? ''}
       </Text>
