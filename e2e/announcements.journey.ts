@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { journey, sim, SIM_ORIGIN } from './fixture';
+import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const INBOX = '/announcements/inbox-api/announcements';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 interface SummaryTab {
   type: string;

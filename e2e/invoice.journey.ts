@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -10,13 +8,13 @@ import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { formatKurus, formatLira, subtractKurus, toKurus } from '../src/utils/money';
 import { journey, sim, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
+import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 /** Selin Arslan, the picker of the dark store Ataşehir Depo (seller 1003, store 2201). */
 const DARK_PICKER = '5465678901';
@@ -25,12 +23,6 @@ const REGULAR = BRANCHES.IZMIR;
 /** The counter's shelf QR code in front of the fake camera; it is also what the receipt photo shows. */
 const SHELF_QR = '{"shelfNumber":"B-12"}';
 const CAMERA = fakeCameraArgs(writeFakeCameraVideo({ qr: SHELF_QR }));
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 /** The requests the simulator received with the method on the path. */
 async function received(method: string, path: string): Promise<RecordedRequest[]> {

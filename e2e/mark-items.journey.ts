@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -11,11 +9,11 @@ import { KEYBOARD_WEDGE_SWITCH_KEY } from '../src/platform/handheldScanner/index
 import type { OrderLine, ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, sim, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
+import { screenshot } from './support/screenshot';
 import { packageOf } from './support/sellerGateway';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const STORE = BRANCHES.BURSA;
 const ORDERS = SEEDED_ORDER_NUMBERS.collectionStore;
 const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
@@ -25,12 +23,6 @@ const MARK_ITEMS = '/seller-gw/packages/mark-items';
 const MILK = CATALOG[4].barcode;
 /** The product given instead of the lentils: another brand's, in front of the camera. */
 const ALTERNATIVE = CATALOG[15].barcode;
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 async function received(method: string, path: string): Promise<RecordedRequest[]> {
   return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
@@ -131,7 +123,7 @@ journey(
     await screenOf(page)
       .getByText('Eksik/yanlış ürün gönderim oranınız yüksek olduğu için', { exact: false })
       .waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-camera-start');
+    await screenshot(page, 'mark-items-camera-start', { settle: 400 });
 
     await visible(page).getByTestId('mark-items-camera').click();
     // The camera reads the milk: one unit, so the camera screen closes by itself.
@@ -142,7 +134,7 @@ journey(
     await rowOf(page, oil).getByText('Topla', { exact: true }).click();
     await headerCounts(page, 3, 3);
     await rowOf(page, oil).getByText('Toplandı (2)').waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-camera-done');
+    await screenshot(page, 'mark-items-camera-done', { settle: 400 });
 
     await visible(page).getByText('Kaydet ve Onayla').click();
     const alert = page.getByTestId('alert-card');
@@ -209,14 +201,14 @@ journey(
     await screenOf(page).getByLabel('Manuel Barkod Giriniz').click();
     const lineSelect = dialog.getByTestId('manual-barcode-line-list');
     await dialog.getByText('Ürün Seçiniz ve Barkod Giriniz').waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-manual-open');
+    await screenshot(page, 'mark-items-manual-open', { settle: 400 });
     await lineSelect.selectOption({ label: imported.productSaleName ?? '' });
     await dialog.getByTestId('manual-barcode-input').fill('12345');
     await dialog.getByText('Ürün Toplandı', { exact: true }).click();
     await dialog
       .getByText('Ürüne ait barkod bulunamadı, yine de toplamak için butona basabilirsiniz.')
       .waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-manual-warned');
+    await screenshot(page, 'mark-items-manual-warned', { settle: 400 });
     await headerCounts(page, 4, 10);
     await dialog.getByText('Ürün Toplandı', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -261,7 +253,7 @@ journey(
     await openCollection(j, ORDERS.road, { signIn: false });
     await headerCounts(page, 6, 10);
     await rowOf(page, bread).getByText('Toplandı (2)').waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-after-reload');
+    await screenshot(page, 'mark-items-after-reload', { settle: 400 });
     assert.equal((await received('PUT', MARK_ITEMS)).length, 0, 'nothing was sent');
   },
   { timeout: 120_000 },
@@ -324,12 +316,12 @@ journey(
     await screenOf(page).waitFor({ state: 'visible' });
     await headerCounts(page, 10, 10);
     await rowOf(page, lentils).getByText('Değiştirildi (1)').waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-all-resolved');
+    await screenshot(page, 'mark-items-all-resolved', { settle: 400 });
 
     // The customer asked to be called: the marks wait for the call.
     await visible(page).getByText('Kaydet ve Onayla').click();
     await alert.getByText('Müşteriyi Bilgilendirmelisiniz').waitFor({ state: 'visible' });
-    await screenshot(page, 'mark-items-must-call');
+    await screenshot(page, 'mark-items-must-call', { settle: 400 });
     const [check] = await received('GET', `/seller-gw/packages/${stored.id}/call-check`);
     assert.deepEqual(check?.query.params, {
       alternativeLineIds: String(lentils.id),
@@ -358,7 +350,7 @@ journey(
     assert.equal((body.collectedItemIds as string[]).length, 8);
     const recreated = await packageOf(page, ORDERS.road, STORE.id);
     assert.notEqual(recreated.id, stored.id, 'the package was recreated without the missing pasta');
-    await screenshot(page, 'mark-items-receipt-question');
+    await screenshot(page, 'mark-items-receipt-question', { settle: 400 });
     await alert.getByText('Fiş Bilgilerini Gir', { exact: true }).click();
     const view = visible(page);
     await view.getByTestId('ShipmentPackageInvoice').waitFor({ state: 'visible' });

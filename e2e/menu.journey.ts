@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { journey, sim, SIM_ORIGIN } from './fixture';
+import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 /** The fixed store of the journeys' picker, Kadıköy Moda. */
 const STORE = 2001;
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 interface Metric {
   packageCount: number;

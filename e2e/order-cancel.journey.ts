@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -8,22 +6,15 @@ import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, sim, type Journey } from './fixture';
+import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const FIXED_STORE_ID = 2001;
 const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 const UNSUPPLIED = '/seller-gw/packages/unsupplied';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  // Sheets and alerts fade in: let them settle.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 async function received(method: string, path: string): Promise<RecordedRequest[]> {
   return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
@@ -129,7 +120,7 @@ journey(
     await row.click();
     // The chosen line's box shows its tick.
     await row.getByText('✓').waitFor({ state: 'visible' });
-    await screenshot(j.page, 'order-cancel-supply-line');
+    await screenshot(j.page, 'order-cancel-supply-line', { settle: 400 });
 
     // The customer must be told first: the call check stops the cancel with the call alert.
     await send.click();
@@ -147,7 +138,7 @@ journey(
       'the check names the order lines',
     );
     assert.equal((await received('PUT', UNSUPPLIED)).length, 0, 'nothing is cancelled before the call');
-    await screenshot(j.page, 'order-cancel-call-alert');
+    await screenshot(j.page, 'order-cancel-call-alert', { settle: 400 });
 
     await alert.getByText('Müşteriyi Ara').click();
     await alert.waitFor({ state: 'detached' });
@@ -170,7 +161,7 @@ journey(
     await successToastShown(j.page);
     await view.getByTestId('WaitingInAction').waitFor({ state: 'visible' });
     assert.equal(await j.page.getByTestId('ShipmentPackageCancel').count(), 0, 'the cancel screen is gone');
-    await screenshot(j.page, 'order-cancel-sent');
+    await screenshot(j.page, 'order-cancel-sent', { settle: 400 });
 
     assert.deepEqual(
       (await received('PUT', UNSUPPLIED)).map((request) => request.body),
@@ -220,7 +211,7 @@ journey(
 
     await view.getByTestId('cancel-send').click();
     await view.getByText('*Bu alan zorunludur.', { exact: true }).waitFor({ state: 'visible' });
-    await screenshot(j.page, 'order-cancel-required');
+    await screenshot(j.page, 'order-cancel-required', { settle: 400 });
     // Neither the confirmation nor the cancel.
     await j.page.waitForTimeout(500);
     assert.equal(await j.page.getByTestId('alert-card').count(), 0, 'no alert');

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { CATALOG } from '../backend-sim/marketplace/catalogSeed';
 import { journey, sim } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
+import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { visible } from './support/visible';
 
@@ -17,14 +16,6 @@ const LIST_PATH = `/product-bff/products/stores/${STORE}/filter`;
 const CHEESE = CATALOG.filter((product) => product.category.name === 'Peynir');
 const WITH_SUB_BARCODE = CATALOG.find((product) => product.title === 'Beyaz Peynir 500 g')!;
 const SCANNED = CATALOG.find((product) => product.title === 'Natürel Sızma Zeytinyağı 1 L')!;
-
-const OUT_DIR = join(__dirname, '.out');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 /** Opens "Ürünler" from the product tab's menu and waits for the first tab's list. */
 async function openProducts(page: Page): Promise<void> {
