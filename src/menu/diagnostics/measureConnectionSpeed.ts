@@ -49,8 +49,9 @@ export async function measureConnectionSpeed(
     const start = now();
     const response = await fetch(`${url}${separator}speedTest=${start}`, {
       method: 'GET',
+      // No request header of its own: a custom header would make the browser ask the image service
+      // for a CORS preflight first. The query and `no-store` keep every cache out of the way.
       cache: 'no-store',
-      headers: { 'Cache-Control': 'no-cache' },
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`Hız testi dosyası indirilemedi (${response.status}).`);

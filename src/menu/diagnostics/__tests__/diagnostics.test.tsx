@@ -47,6 +47,7 @@ describe('speed test', () => {
     server.use(
       http.get(/\/speed-probe/, ({ request }) => {
         expect(request.cache).toBe('no-store');
+        expect(request.headers.get('cache-control')).toBeNull();
         return new HttpResponse(new Uint8Array(262_144));
       }),
     );
