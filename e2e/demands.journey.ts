@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../backend-sim/state';
 import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
 import { signIn } from './support/signIn';
+import { received } from './support/simLog';
 import { visible } from './support/visible';
 
 /** Elif Kaya of Tazecik Market (seller 1001), fixed store Kadıköy Moda. */
@@ -18,10 +18,6 @@ const PNG = Buffer.from(
 
 function appErrors(j: Journey): string[] {
   return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
-}
-
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
 }
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {

@@ -6,11 +6,12 @@ import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { MultipartBody, RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { formatKurus, formatLira, subtractKurus, toKurus } from '../src/utils/money';
-import { journey, sim, type Journey } from './fixture';
+import { journey, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
+import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
@@ -23,11 +24,6 @@ const REGULAR = BRANCHES.IZMIR;
 /** The counter's shelf QR code in front of the fake camera; it is also what the receipt photo shows. */
 const SHELF_QR = '{"shelfNumber":"B-12"}';
 const CAMERA = fakeCameraArgs(writeFakeCameraVideo({ qr: SHELF_QR }));
-
-/** The requests the simulator received with the method on the path. */
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
-}
 
 /**
  * Waits until the success toast is in the page's view. A toast that has gone slides out of view but

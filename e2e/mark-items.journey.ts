@@ -4,13 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { CATALOG } from '../backend-sim/marketplace/catalogSeed';
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
-import type { RecordedRequest } from '../backend-sim/state';
 import { KEYBOARD_WEDGE_SWITCH_KEY } from '../src/platform/handheldScanner/index.web';
 import type { OrderLine, ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, sim, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { packageOf } from './support/sellerGateway';
+import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { visible } from './support/visible';
 
@@ -23,10 +23,6 @@ const MARK_ITEMS = '/seller-gw/packages/mark-items';
 const MILK = CATALOG[4].barcode;
 /** The product given instead of the lentils: another brand's, in front of the camera. */
 const ALTERNATIVE = CATALOG[15].barcode;
-
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
-}
 
 function appErrors(j: Journey): string[] {
   return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));

@@ -3,22 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
-import type { RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
-import { journey, sim, type Journey } from './fixture';
+import { journey, type Journey } from './fixture';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
+import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { visible } from './support/visible';
 
 const FIXED_STORE_ID = 2001;
 const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 const UNSUPPLIED = '/seller-gw/packages/unsupplied';
-
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
-}
 
 function unitIds(line: ShipmentPackage['orderDetail']['lines'][number]): string[] {
   return line.packageItems.map((item) => String(item.id));

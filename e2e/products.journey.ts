@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../backend-sim/state';
 import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
 import { signIn } from './support/signIn';
+import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
@@ -27,10 +27,6 @@ const TABS = [
 
 function appErrors(j: Journey): string[] {
   return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
-}
-
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
 }
 
 /** The simulator's own answer for a path, asked with the page's latest bearer token. */
