@@ -16,10 +16,8 @@ import { useAlert } from '@/components/Alert/AlertProvider';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { Collapsable, CollapsableItem } from '@/components/Collapsable';
-import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { InfoIcon } from '@/components/icons/InfoIcon';
-import { Pressable } from '@/components/Pressable';
 import { ScrollBox } from '@/components/ScrollBox';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
@@ -52,6 +50,7 @@ import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimProducts } from './components/ClaimProducts';
 import { ClaimStatusHistoryModal } from './components/ClaimStatusHistoryModal';
 import { ClockIcon } from './components/ClockIcon';
+import { OrderNumberRow, StatusHistoryRow } from './components/OrderInfoRows';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
 
 const { colors, fonts, fontSizes } = theme;
@@ -349,36 +348,8 @@ export function ClaimDetail() {
           </Notice>
         ) : null}
         <Collapsable title="Sipariş Bilgileri" mx={15} mt={10} testID="claim-order-info">
-          <CollapsableItem>
-            <CollapsableItem.Left>Sipariş Numarası</CollapsableItem.Left>
-            <CollapsableItem.Right>
-              <Text selectable fontFamily={fonts.medium} color={colors.mainGrey[500]}>
-                {`#${claim.orderNumber}`}
-              </Text>
-            </CollapsableItem.Right>
-          </CollapsableItem>
-          <CollapsableItem>
-            <CollapsableItem.Left>Durum</CollapsableItem.Left>
-            <CollapsableItem.Right>
-              <Pressable
-                flexDirection="row"
-                alignItems="center"
-                onPress={() => setHistoryOpen(true)}
-                testID="claim-order-status-history-button"
-              >
-                <Text
-                  fontFamily={fonts.medium}
-                  color={colors.orange[500]}
-                  textDecoration="underline"
-                  mr={4}
-                  testID="claim-order-status-history-button-text"
-                >
-                  Sipariş Durum Geçmişi
-                </Text>
-                <ArrowIcon rotate="90deg" width={10} height={10} fill={colors.orange[500]} />
-              </Pressable>
-            </CollapsableItem.Right>
-          </CollapsableItem>
+          <OrderNumberRow orderNumber={claim.orderNumber} />
+          <StatusHistoryRow onOpen={() => setHistoryOpen(true)} testID="claim-order-status-history-button" />
           <CollapsableItem>
             <CollapsableItem.Left>Sipariş Tarihi</CollapsableItem.Left>
             <CollapsableItem.Right>{momentText(claim.orderDate)}</CollapsableItem.Right>

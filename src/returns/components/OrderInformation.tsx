@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { Badge } from '@/components/Badge';
 import { Box } from '@/components/Box';
 import { Collapsable, CollapsableItem } from '@/components/Collapsable';
-import { ArrowIcon } from '@/components/icons/ArrowIcon';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 import { date } from '@/utils/date';
@@ -12,6 +10,7 @@ import { date } from '@/utils/date';
 import { firstUnit, isNewCancelCustomer, orderReasons, type CancelledOrder } from '../cancelledOrder';
 import { CANCEL_TABS } from '../cancelRoutes';
 import { CancelStatusHistoryModal } from './CancelStatusHistoryModal';
+import { OrderNumberRow, StatusHistoryRow } from './OrderInfoRows';
 
 const { colors, fonts } = theme;
 
@@ -32,36 +31,8 @@ export function OrderInformation({ order, tabName }: OrderInformationProps) {
   return (
     <>
       <Collapsable title="Sipariş Bilgileri" mx={15} mt={10} testID="cancel-order-info">
-        <CollapsableItem>
-          <CollapsableItem.Left>Sipariş Numarası</CollapsableItem.Left>
-          <CollapsableItem.Right>
-            <Text selectable fontFamily={fonts.medium} color={colors.mainGrey[500]}>
-              {`#${order.orderNumber}`}
-            </Text>
-          </CollapsableItem.Right>
-        </CollapsableItem>
-        <CollapsableItem>
-          <CollapsableItem.Left>Durum</CollapsableItem.Left>
-          <CollapsableItem.Right>
-            <Pressable
-              flexDirection="row"
-              alignItems="center"
-              onPress={() => setHistoryOpen(true)}
-              testID="cancel-order-status-history-button"
-            >
-              <Text
-                fontFamily={fonts.medium}
-                color={colors.orange[500]}
-                textDecoration="underline"
-                mr={4}
-                testID="cancel-order-status-history-button-text"
-              >
-                Sipariş Durum Geçmişi
-              </Text>
-              <ArrowIcon rotate="90deg" width={10} height={10} fill={colors.orange[500]} />
-            </Pressable>
-          </CollapsableItem.Right>
-        </CollapsableItem>
+        <OrderNumberRow orderNumber={order.orderNumber} />
+        <StatusHistoryRow onOpen={() => setHistoryOpen(true)} testID="cancel-order-status-history-button" />
         {tabName === CANCEL_TABS.FROM_ME ? (
           <CollapsableItem>
             <CollapsableItem.Left>İptal Eden</CollapsableItem.Left>
