@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
+import { journey, sim, SIM_ORIGIN } from './fixture';
+import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
 import { visible } from './support/visible';
 
@@ -94,10 +95,6 @@ async function openProductMenu(page: Page): Promise<void> {
     const element = document.querySelector('[data-testid="tab-menu"]');
     return !!element && getComputedStyle(element).opacity === '1';
   });
-}
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
 }
 
 journey(

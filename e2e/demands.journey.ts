@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
+import { journey, sim, SIM_ORIGIN } from './fixture';
+import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
 import { received } from './support/simLog';
 import { visible } from './support/visible';
@@ -15,10 +16,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('menu-item-product-stack-button').click();

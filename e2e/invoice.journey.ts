@@ -7,6 +7,7 @@ import type { MultipartBody, RecordedRequest } from '../backend-sim/state';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { formatKurus, formatLira, subtractKurus, toKurus } from '../src/utils/money';
 import { journey, type Journey } from './fixture';
+import { appErrors } from './support/appErrors';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
@@ -85,10 +86,6 @@ async function typeAmount(page: Page, lira: number): Promise<void> {
 async function invoiceLeftTheStack(page: Page): Promise<void> {
   await page.getByTestId('ShipmentPackageInvoice').first().waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('ShipmentPackageInvoice').count(), 0, 'the invoice step is gone');
-}
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
 }
 
 function multipart(request: RecordedRequest | undefined): MultipartBody {

@@ -7,6 +7,7 @@ import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import { KEYBOARD_WEDGE_SWITCH_KEY } from '../src/platform/handheldScanner/index.web';
 import type { OrderLine, ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, sim, type Journey } from './fixture';
+import { appErrors } from './support/appErrors';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { packageOf } from './support/sellerGateway';
@@ -23,10 +24,6 @@ const MARK_ITEMS = '/seller-gw/packages/mark-items';
 const MILK = CATALOG[4].barcode;
 /** The product given instead of the lentils: another brand's, in front of the camera. */
 const ALTERNATIVE = CATALOG[15].barcode;
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 /** The collection screen in view. */
 const screenOf = (page: Page) => visible(page).getByTestId('ShipmentPackageEdit');

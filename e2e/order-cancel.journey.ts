@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, type Journey } from './fixture';
+import { appErrors } from './support/appErrors';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
@@ -18,10 +19,6 @@ const UNSUPPLIED = '/seller-gw/packages/unsupplied';
 
 function unitIds(line: ShipmentPackage['orderDetail']['lines'][number]): string[] {
   return line.packageItems.map((item) => String(item.id));
-}
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
 }
 
 /** Opens the package's detail by its link and its "İptal Et": the whole-order cancel. */

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
+import { journey, sim, SIM_ORIGIN } from './fixture';
+import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
 import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
@@ -24,10 +25,6 @@ const TABS = [
   ['LockedProducts', 'Kilitli Ürünler', 'lockedProductCount'],
   ['CriticalStock', 'Acil Stok Kontrolü', 'criticalStockCount'],
 ] as const;
-
-function appErrors(j: Journey): string[] {
-  return j.consoleErrors.filter((line) => !/Failed to load resource/.test(line));
-}
 
 /** The simulator's own answer for a path, asked with the page's latest bearer token. */
 async function simAnswer<T>(path: string): Promise<T> {
