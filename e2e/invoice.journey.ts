@@ -15,9 +15,9 @@ import { signIn } from './support/signIn';
 import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
+import { successToastShown } from './support/toast';
 import { visible } from './support/visible';
 
-const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 /** Selin Arslan, the picker of the dark store Ataşehir Depo (seller 1003, store 2201). */
 const DARK_PICKER = '5465678901';
 const DARK_STORE_ID = 2201;
@@ -25,25 +25,6 @@ const REGULAR = BRANCHES.IZMIR;
 /** The counter's shelf QR code in front of the fake camera; it is also what the receipt photo shows. */
 const SHELF_QR = '{"shelfNumber":"B-12"}';
 const CAMERA = fakeCameraArgs(writeFakeCameraVideo({ qr: SHELF_QR }));
-
-/**
- * Waits until the success toast is in the page's view. A toast that has gone slides out of view but
- * stays in the page, so this reads where it is rather than whether it is drawn.
- */
-async function successToastShown(page: Page): Promise<void> {
-  const toasts = page.getByText(SUCCESS_TOAST, { exact: true });
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const inView = await toasts.evaluateAll((nodes) =>
-      nodes.some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      }),
-    );
-    if (inView) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the toast "${SUCCESS_TOAST}" is not shown`);
-}
 
 /** Presses the shutter until the preview shows (the shutter waits for the camera), then uses the shot. */
 async function takeReceiptPhoto(page: Page): Promise<void> {

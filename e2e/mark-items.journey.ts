@@ -13,11 +13,11 @@ import { screenshot } from './support/screenshot';
 import { packageOf } from './support/sellerGateway';
 import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
+import { successToastShown } from './support/toast';
 import { visible } from './support/visible';
 
 const STORE = BRANCHES.BURSA;
 const ORDERS = SEEDED_ORDER_NUMBERS.collectionStore;
-const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 const MARK_ITEMS = '/seller-gw/packages/mark-items';
 
 /** The milk that the camera package and the main package both start with. */
@@ -81,22 +81,6 @@ async function wedgeScan(page: Page, code: string): Promise<void> {
 /** Chooses "{count} Adet" in a count select of the open dialog. */
 async function chooseCount(page: Page, selectTestId: string, label: string): Promise<void> {
   await page.getByTestId('modal-card').getByTestId(`${selectTestId}-list`).selectOption({ label });
-}
-
-/** Waits until the success toast is in the page's view (a gone toast stays in the page, out of view). */
-async function successToastShown(page: Page): Promise<void> {
-  const toasts = page.getByText(SUCCESS_TOAST, { exact: true });
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const inView = await toasts.evaluateAll((nodes) =>
-      nodes.some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      }),
-    );
-    if (inView) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the toast "${SUCCESS_TOAST}" is not shown`);
 }
 
 journey(

@@ -11,10 +11,10 @@ import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
 import { received } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
+import { successToastShown } from './support/toast';
 import { visible } from './support/visible';
 
 const FIXED_STORE_ID = 2001;
-const SUCCESS_TOAST = 'İşleminiz başarıyla gerçekleşmiştir.';
 const UNSUPPLIED = '/seller-gw/packages/unsupplied';
 
 function unitIds(line: ShipmentPackage['orderDetail']['lines'][number]): string[] {
@@ -70,22 +70,6 @@ async function chooseReason(page: Page, rows: number, expected: string): Promise
     .getByTestId('cancel-reason-field')
     .getByText(expected, { exact: true })
     .waitFor({ state: 'visible' });
-}
-
-/** The success toast in the page's view (a toast that has gone stays in the page, out of view). */
-async function successToastShown(page: Page): Promise<void> {
-  const toasts = page.getByText(SUCCESS_TOAST, { exact: true });
-  for (let waited = 0; waited < 10_000; waited += 100) {
-    const inView = await toasts.evaluateAll((nodes) =>
-      nodes.some((node) => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      }),
-    );
-    if (inView) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the toast "${SUCCESS_TOAST}" is not shown`);
 }
 
 journey(
