@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
+import { simAnswer } from './support/simLog';
 import { visible } from './support/visible';
 
 const INBOX = '/announcements/inbox-api/announcements';
@@ -18,24 +19,6 @@ interface Announcement {
   id: number;
   title: string;
   read: boolean;
-}
-
-/** The latest bearer token the page sent. */
-async function bearer(): Promise<string> {
-  const { requests } = await sim.log();
-  const authorization = [...requests]
-    .reverse()
-    .map((request) => request.headers.authorization)
-    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
-  assert.ok(authorization, 'the page sent a bearer token');
-  return authorization;
-}
-
-/** The simulator's own answer for a path, asked with the page's sign-in. */
-async function simAnswer<T>(path: string): Promise<T> {
-  const response = await fetch(`${SIM_ORIGIN}${path}`, { headers: { Authorization: await bearer() } });
-  assert.equal(response.status, 200, `${path} answered`);
-  return (await response.json()) as T;
 }
 
 /** The query of the last list request the page sent. */

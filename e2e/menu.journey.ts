@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
+import { simAnswer } from './support/simLog';
 import { visible } from './support/visible';
 
 /** The fixed store of the journeys' picker, Kadıköy Moda. */
@@ -15,19 +16,6 @@ interface Metric {
   seconds: number;
 }
 type Period = Record<'prepTime' | 'acceptanceTime' | 'pickingTime', Metric>;
-
-/** The simulator's own answer for a path, asked with the signed-in page's latest bearer token. */
-async function simAnswer<T>(path: string): Promise<T> {
-  const { requests } = await sim.log();
-  const authorization = [...requests]
-    .reverse()
-    .map((request) => request.headers.authorization)
-    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
-  assert.ok(authorization, 'the page sent a bearer token');
-  const response = await fetch(`${SIM_ORIGIN}${path}`, { headers: { Authorization: authorization } });
-  assert.equal(response.status, 200, `${path} answered`);
-  return (await response.json()) as T;
-}
 
 const BOXES = [
   ['statistic-prep-time', 'prepTime'],

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, sim, SIM_ORIGIN } from './fixture';
+import { journey, sim } from './fixture';
 import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
-import { received } from './support/simLog';
+import { received, simAnswer } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
@@ -25,19 +25,6 @@ const TABS = [
   ['LockedProducts', 'Kilitli Ürünler', 'lockedProductCount'],
   ['CriticalStock', 'Acil Stok Kontrolü', 'criticalStockCount'],
 ] as const;
-
-/** The simulator's own answer for a path, asked with the page's latest bearer token. */
-async function simAnswer<T>(path: string): Promise<T> {
-  const { requests } = await sim.log();
-  const authorization = [...requests]
-    .reverse()
-    .map((request) => request.headers.authorization)
-    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
-  assert.ok(authorization, 'the page sent a bearer token');
-  const response = await fetch(`${SIM_ORIGIN}${path}`, { headers: { Authorization: authorization } });
-  assert.equal(response.status, 200, `${path} answers`);
-  return (await response.json()) as T;
-}
 
 /** "ÜRÜN" in the tab bar, then "Ürünler" in its menu: the product tabs on "Tüm Ürünler". */
 async function openProducts(page: Page): Promise<void> {

@@ -1,8 +1,28 @@
 /** What a journey reads from the simulator's log of the page's requests. */
+import assert from 'node:assert/strict';
+
 import type { RecordedRequest } from '../../backend-sim/state';
-import { sim } from '../fixture';
+import { sim, SIM_ORIGIN } from '../fixture';
 
 /** The requests the page sent with the method to exactly the path, oldest first. */
 export async function received(method: string, path: string): Promise<RecordedRequest[]> {
   return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
+}
+
+/** The latest bearer token the page sent, as its "Authorization" header. */
+async function pageBearer(): Promise<string> {
+  const { requests } = await sim.log();
+  const authorization = [...requests]
+    .reverse()
+    .map((request) => request.headers.authorization)
+    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
+  assert.ok(authorization, 'the page sent a bearer token');
+  return authorization;
+}
+
+/** The simulator's own answer for a path, asked with the signed-in page's latest bearer token. */
+export async function simAnswer<T>(path: string): Promise<T> {
+  const response = await fetch(`${SIM_ORIGIN}${path}`, { headers: { Authorization: await pageBearer() } });
+  assert.equal(response.status, 200, `${path} answered`);
+  return (await response.json()) as T;
 }
