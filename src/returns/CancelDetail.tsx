@@ -1,6 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { services } from '@/api/services/registry';
 import { useAuth } from '@/auth/AuthProvider';
@@ -27,6 +26,7 @@ import {
   type CancelledOrder,
 } from './cancelledOrder';
 import { CANCEL_ROUTES, CANCEL_TABS, type CancelStackParamList } from './cancelRoutes';
+import { ActionBar } from './components/ActionBar';
 import { CancelProducts } from './components/CancelProducts';
 import { OrderInformation } from './components/OrderInformation';
 import { PickerInformation } from './components/PickerInformation';
@@ -85,7 +85,6 @@ export function CancelDetail() {
   const { storeId, pickerInfo } = useAuth().state;
   const currentItem = useOrderStore((store) => store.currentItem) as CancelledOrder | null;
   const setCurrentItem = useOrderStore((store) => store.setCurrentItem);
-  const insets = useSafeAreaInsets();
   const qr = useReturnQr();
 
   const [fetchState, setFetchState] = useState<FetchState>({ kind: 'loading' });
@@ -219,29 +218,15 @@ export function CancelDetail() {
         </Box>
       </ScrollBox>
       {cancelQrEnabled ? (
-        <Box
-          bg={colors.white}
-          px={15}
-          pt={15}
-          pb={Math.max(insets.bottom, 15)}
-          borderTopLeftRadius={20}
-          borderTopRightRadius={20}
-          style={{
-            shadowColor: colors.black,
-            shadowOpacity: 0.1,
-            shadowRadius: 8,
-            shadowOffset: { width: 0, height: -2 },
-            elevation: 8,
-          }}
-          testID="cancel-qr-bar"
-        >
+        <ActionBar testID="cancel-qr-bar">
           <Button
+            flex={1}
             variant="success"
             text="QR Kod Üret"
             onPress={handleGenerateQrCode}
             testID="cancel-qr-button"
           />
-        </Box>
+        </ActionBar>
       ) : null}
       <ReturnQrModal visible={qr.visible} message={CANCEL_QR_MESSAGE} value={qr.value} onClose={qr.close} />
     </Box>

@@ -7,7 +7,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { services } from '@/api/services/registry';
@@ -47,6 +46,7 @@ import {
   type Claim,
 } from './claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
+import { ActionBar } from './components/ActionBar';
 import { ClaimProducts } from './components/ClaimProducts';
 import { ClaimStatusHistoryModal } from './components/ClaimStatusHistoryModal';
 import { ClockIcon } from './components/ClockIcon';
@@ -90,31 +90,6 @@ function Notice({ tone, children, testID }: { tone: string; children: React.Reac
       borderWidth={1}
       borderColor={tone}
       bg={hexToRGB(tone, 0.1)}
-      testID={testID}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function BottomBar({ children, testID }: { children: React.ReactNode; testID: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <Box
-      bg={colors.white}
-      flexDirection="row"
-      px={15}
-      pt={15}
-      pb={Math.max(insets.bottom, 15)}
-      borderTopLeftRadius={20}
-      borderTopRightRadius={20}
-      style={{
-        shadowColor: colors.black,
-        shadowOpacity: 0.1,
-        shadowRadius: 8,
-        shadowOffset: { width: 0, height: -2 },
-        elevation: 8,
-      }}
       testID={testID}
     >
       {children}
@@ -415,7 +390,7 @@ export function ClaimDetail() {
         </Box>
       </ScrollBox>
       {claim.claimStatus === STATUS_ACCEPTED && (objectionAllowed || objectionDetailAllowed) ? (
-        <BottomBar testID="claim-objection-bar">
+        <ActionBar testID="claim-objection-bar">
           {objectionDetailAllowed ? (
             <Button
               flex={1}
@@ -436,10 +411,10 @@ export function ClaimDetail() {
               testID="claim-objection-button"
             />
           ) : null}
-        </BottomBar>
+        </ActionBar>
       ) : null}
       {claim.claimStatus === STATUS_WAITING_IN_ACTION ? (
-        <BottomBar testID="claim-action-bar">
+        <ActionBar testID="claim-action-bar">
           <Button
             flex={1}
             variant="danger"
@@ -455,10 +430,10 @@ export function ClaimDetail() {
             onPress={handleAcceptConfirm}
             testID="claim-accept-button"
           />
-        </BottomBar>
+        </ActionBar>
       ) : null}
       {claim.claimStatus === STATUS_CREATED && qrOffered ? (
-        <BottomBar testID="claim-qr-bar">
+        <ActionBar testID="claim-qr-bar">
           <Button
             flex={1}
             variant="success"
@@ -466,7 +441,7 @@ export function ClaimDetail() {
             onPress={handleGenerateQrCode}
             testID="claim-qr-button"
           />
-        </BottomBar>
+        </ActionBar>
       ) : null}
       <ReturnQrModal visible={qr.visible} message={CLAIM_QR_MESSAGE} value={qr.value} onClose={qr.close} />
       <ClaimStatusHistoryModal item={claim} visible={historyOpen} onClose={() => setHistoryOpen(false)} />
