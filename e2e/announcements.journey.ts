@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { journey, sim } from './fixture';
+import { journey } from './fixture';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
-import { simAnswer } from './support/simLog';
+import { lastQuery, simAnswer } from './support/simLog';
 import { visible } from './support/visible';
 
 const INBOX = '/announcements/inbox-api/announcements';
@@ -19,14 +19,6 @@ interface Announcement {
   id: number;
   title: string;
   read: boolean;
-}
-
-/** The query of the last list request the page sent. */
-async function lastListQuery(): Promise<Record<string, unknown>> {
-  const { requests } = await sim.log();
-  const lists = requests.filter((request) => request.path === INBOX);
-  assert.ok(lists.length > 0, 'the page asked for a list');
-  return lists.at(-1)!.query.params as Record<string, unknown>;
 }
 
 function tab(page: Page, type: string): Locator {
@@ -139,7 +131,7 @@ journey(
       .getByTestId('announcement-read-status-list')
       .selectOption({ label: 'Okunmayanlar' });
     await visible(j.page).getByText('Duyuru Bulunamadı', { exact: true }).waitFor({ state: 'visible' });
-    assert.equal((await lastListQuery()).onlyUnread, 'true');
+    assert.equal((await lastQuery(INBOX)).onlyUnread, 'true');
     await screenshot(j.page, 'announcements-empty');
     await visible(j.page).getByText('Menüye Dön', { exact: true }).click();
     const menu = visible(j.page).getByTestId('MenuScreen');
@@ -174,7 +166,7 @@ journey('the date filter asks whole days, shows its badge and lists what the sim
   await filter.getByText('Filtrele', { exact: true }).click();
 
   await visible(j.page).getByTestId('announcement-filter-badge').getByText('1').waitFor({ state: 'visible' });
-  const query = await lastListQuery();
+  const query = await lastQuery(INBOX);
   // The browser runs in Istanbul: the start of that day there, in UTC.
   const startOfDay = new Date(start.date);
   startOfDay.setHours(0, 0, 0, 0);

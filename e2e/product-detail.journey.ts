@@ -3,10 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { CATALOG } from '../backend-sim/marketplace/catalogSeed';
-import { journey, sim } from './fixture';
+import { journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
+import { lastQuery } from './support/simLog';
 import { visible } from './support/visible';
 
 /** Elif Kaya's store Kadıköy Moda lists the whole seeded catalog. */
@@ -44,14 +45,6 @@ async function cardTitles(page: Page, count: number): Promise<string[]> {
   );
 }
 
-/** The query of the latest list request the simulator received. */
-async function lastListQuery(): Promise<Record<string, string | string[]>> {
-  const { requests } = await sim.log();
-  const sent = requests.filter((request) => request.path === LIST_PATH);
-  assert.ok(sent.length > 0, 'the list was asked for');
-  return sent.at(-1)!.query.params;
-}
-
 async function openFilter(page: Page) {
   await visible(page).getByTestId('product-filter-button').click();
   const filter = visible(page).getByTestId('ProductFilter');
@@ -83,7 +76,7 @@ journey('a category chosen in the filter narrows the list and shows on the filte
     (await cardTitles(j.page, CHEESE.length)).sort(),
     CHEESE.map((product) => product.title).sort(),
   );
-  const query = await lastListQuery();
+  const query = await lastQuery(LIST_PATH);
   assert.equal(query.categoryIds, '202');
   assert.equal(query.selectedCategoryName, 'Peynir');
 
@@ -99,7 +92,7 @@ journey('a category chosen in the filter narrows the list and shows on the filte
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
   assert.equal(await visible(j.page).getByTestId('product-filter-badge').count(), 0);
-  assert.equal((await lastListQuery()).categoryIds, undefined);
+  assert.equal((await lastQuery(LIST_PATH)).categoryIds, undefined);
   assert.deepEqual(j.consoleErrors, []);
 });
 
@@ -167,7 +160,7 @@ journey(
     // The camera reads the code on its own and the list comes back filtered by it.
     await visible(j.page).getByTestId('product-list-AllProducts').waitFor({ state: 'visible' });
     assert.deepEqual(await cardTitles(j.page, 1), [SCANNED.title]);
-    assert.equal((await lastListQuery()).barcode, SCANNED.barcode);
+    assert.equal((await lastQuery(LIST_PATH)).barcode, SCANNED.barcode);
     assert.equal((await visible(j.page).getByTestId('product-filter-badge').innerText()).trim(), '1');
     assert.deepEqual(j.consoleErrors, []);
   },

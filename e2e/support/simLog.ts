@@ -26,3 +26,10 @@ export async function simAnswer<T>(path: string): Promise<T> {
   assert.equal(response.status, 200, `${path} answered`);
   return (await response.json()) as T;
 }
+
+/** The query of the latest request the page sent to the path, parsed (a repeated key gives an array). */
+export async function lastQuery(path: string): Promise<RecordedRequest['query']['params']> {
+  const sent = (await sim.log()).requests.filter((request) => request.path === path);
+  assert.ok(sent.length > 0, `the page asked for ${path}`);
+  return sent.at(-1)!.query.params;
+}
