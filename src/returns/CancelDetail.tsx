@@ -6,7 +6,6 @@ import { useAuth } from '@/auth/AuthProvider';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { ScrollBox } from '@/components/ScrollBox';
-import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { useOrderStore } from '@/orders/useOrderStore';
@@ -28,6 +27,7 @@ import {
 import { CANCEL_ROUTES, CANCEL_TABS, type CancelStackParamList } from './cancelRoutes';
 import { ActionBar } from './components/ActionBar';
 import { CancelProducts } from './components/CancelProducts';
+import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderInformation } from './components/OrderInformation';
 import { PickerInformation } from './components/PickerInformation';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
@@ -44,33 +44,6 @@ type DetailRoute = RouteProp<CancelStackParamList, 'CancelDetail'>;
 /** What the screen's own fetch has come to. */
 type FetchState =
   { kind: 'loading' } | { kind: 'shown' } | { kind: 'empty' } | { kind: 'failed'; message: string };
-
-/** A message in place of the order, with a way on: another try or back to the list. */
-function Notice({ text, onRetry, onBack }: { text: string; onRetry?: () => void; onBack: () => void }) {
-  return (
-    <Box
-      flex={1}
-      bg="white"
-      alignItems="center"
-      justifyContent="center"
-      px={30}
-      testID={CANCEL_ROUTES.DETAIL}
-    >
-      <Text
-        textAlign="center"
-        fontFamily={fonts.medium}
-        fontSize={fontSizes.large}
-        testID="cancel-detail-notice"
-      >
-        {text}
-      </Text>
-      {onRetry ? (
-        <Button variant="success" text="Tekrar Dene" mt={20} width="100%" onPress={onRetry} />
-      ) : null}
-      <Button variant="tertiary" text="Geri Dön" mt={10} width="100%" onPress={onBack} />
-    </Box>
-  );
-}
 
 /**
  * One cancelled order: the returning tab's notice, the order's rows with the status history, the
@@ -145,19 +118,28 @@ export function CancelDetail() {
   const order = currentItem && Object.keys(currentItem).length > 0 ? currentItem : null;
 
   if (focused && fetchState.kind === 'empty' && !ownRecord) {
-    return <Notice text={CANCEL_NOT_FOUND_TEXT} onBack={back} />;
+    return (
+      <DetailNotice
+        screenTestID={CANCEL_ROUTES.DETAIL}
+        testID="cancel-detail-notice"
+        text={CANCEL_NOT_FOUND_TEXT}
+        onBack={back}
+      />
+    );
   }
   if (focused && fetchState.kind === 'failed' && !ownRecord) {
     return (
-      <Notice text={fetchState.message || 'Beklenmeyen bir hata oluştu.'} onRetry={retry} onBack={back} />
+      <DetailNotice
+        screenTestID={CANCEL_ROUTES.DETAIL}
+        testID="cancel-detail-notice"
+        text={fetchState.message || 'Beklenmeyen bir hata oluştu.'}
+        onRetry={retry}
+        onBack={back}
+      />
     );
   }
   if (!focused || !ownRecord || !order || fetchState.kind === 'loading') {
-    return (
-      <Box flex={1} bg="white" alignItems="center" justifyContent="center" testID={CANCEL_ROUTES.DETAIL}>
-        <Spinner size="large" color={colors.green[500]} testID="cancel-detail-loading" />
-      </Box>
-    );
+    return <DetailLoading screenTestID={CANCEL_ROUTES.DETAIL} testID="cancel-detail-loading" />;
   }
 
   const cancelQrEnabled = isCancelQrEnabled(order, statuses);

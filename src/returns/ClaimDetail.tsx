@@ -18,7 +18,6 @@ import { Collapsable, CollapsableItem } from '@/components/Collapsable';
 import { CheckCircleIcon } from '@/components/icons/CheckCircleIcon';
 import { InfoIcon } from '@/components/icons/InfoIcon';
 import { ScrollBox } from '@/components/ScrollBox';
-import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { useOrderStore } from '@/orders/useOrderStore';
@@ -50,6 +49,7 @@ import { ActionBar } from './components/ActionBar';
 import { ClaimProducts } from './components/ClaimProducts';
 import { ClaimStatusHistoryModal } from './components/ClaimStatusHistoryModal';
 import { ClockIcon } from './components/ClockIcon';
+import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderNumberRow, StatusHistoryRow } from './components/OrderInfoRows';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
 
@@ -177,41 +177,19 @@ export function ClaimDetail() {
 
   if (focused && fetchState.kind === 'failed' && !ownRecord) {
     return (
-      <Box
-        flex={1}
-        bg="white"
-        alignItems="center"
-        justifyContent="center"
-        px={30}
-        testID={CLAIM_ROUTES.DETAIL}
-      >
-        <Text
-          textAlign="center"
-          fontFamily={fonts.medium}
-          fontSize={fontSizes.large}
-          testID="claim-detail-notice"
-        >
-          {fetchState.message || 'Beklenmeyen bir hata oluştu.'}
-        </Text>
-        <Button
-          variant="success"
-          text="Tekrar Dene"
-          mt={20}
-          width="100%"
-          onPress={() => {
-            setFetchState({ kind: 'loading' });
-            void fetchPackage();
-          }}
-        />
-      </Box>
+      <DetailNotice
+        screenTestID={CLAIM_ROUTES.DETAIL}
+        testID="claim-detail-notice"
+        text={fetchState.message || 'Beklenmeyen bir hata oluştu.'}
+        onRetry={() => {
+          setFetchState({ kind: 'loading' });
+          void fetchPackage();
+        }}
+      />
     );
   }
   if (!focused || !ownRecord || !claim || fetchState.kind === 'loading' || busy) {
-    return (
-      <Box flex={1} bg="white" alignItems="center" justifyContent="center" testID={CLAIM_ROUTES.DETAIL}>
-        <Spinner size="large" color={colors.green[500]} testID="claim-detail-loading" />
-      </Box>
-    );
+    return <DetailLoading screenTestID={CLAIM_ROUTES.DETAIL} testID="claim-detail-loading" />;
   }
 
   const groups = groupsOf(claim);
