@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { journey, sim, SIM_ORIGIN } from './fixture';
 import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
+import { received, simAnswer } from './support/simLog';
 import { visible } from './support/visible';
 
 /** Kadıköy Moda, the fixed store of the journeys' default picker. */
@@ -57,16 +58,9 @@ async function fixClock(page: Page): Promise<void> {
   assert.equal(response.status, 200, 'the simulator lengthens its tokens');
 }
 
+/** The store's counts as the simulator holds them. */
 async function counts(): Promise<Counts> {
-  const { requests } = await sim.log();
-  const authorization = [...requests]
-    .reverse()
-    .map((request) => request.headers.authorization)
-    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
-  const response = await fetch(`${SIM_ORIGIN}${BASE}/counts`, {
-    headers: { Authorization: authorization ?? '' },
-  });
-  return (await response.json()) as Counts;
+  return simAnswer<Counts>(`${BASE}/counts`);
 }
 
 /** The number line under a tab's title, exactly: 8 is not 28. */
@@ -163,7 +157,7 @@ journey(
       checkRequiredProductsCount: before.checkRequiredProductsCount - 1,
       checkDoneProductsCount: before.checkDoneProductsCount + 1,
     });
-    const answers = (await sim.log()).requests.filter((r) => r.method === 'PATCH' && r.path === BASE);
+    const answers = await received('PATCH', BASE);
     assert.deepEqual(
       answers.map((r) => r.body),
       [
