@@ -6,6 +6,8 @@ import { calculateLeftActionTime } from '@/utils/format';
 import { addKurus, multiplyKurus, toKurus, type Kurus } from '@/utils/money';
 import { sameId, type Id } from '@/utils/sameId';
 
+import { historyStepsOf, type HistoryStep } from './historySteps';
+
 /** One objection of the store about a claimed unit, with the platform's answer once given. */
 export interface ClaimItemObjection {
   id: Id;
@@ -250,22 +252,11 @@ export function imageUrlsOf(group: ClaimLineGroup): string[] {
   return [...seen];
 }
 
-export interface ClaimHistoryStep {
-  status: string;
-  title: string;
-  executorUser?: string;
-  timestamp?: number | string;
-}
+export type ClaimHistoryStep = HistoryStep;
 
 /** The nine steps of the claim timeline, each filled from the first entry of its status. */
 export function claimHistorySteps(entries: readonly StatusHistoryEntry[]): ClaimHistoryStep[] {
-  return CLAIM_ORDER_HISTORY_STATUSES.map(({ status, title }) => {
-    const entry = entries.find((candidate) => candidate?.status === status);
-    const step: ClaimHistoryStep = { status, title };
-    if (entry?.timestamp !== undefined && entry.timestamp !== null) step.timestamp = entry.timestamp;
-    if (entry?.executorUser) step.executorUser = entry.executorUser;
-    return step;
-  });
+  return historyStepsOf(CLAIM_ORDER_HISTORY_STATUSES, entries);
 }
 
 /** A row of the objection detail: the product of the group and one objection. */

@@ -239,6 +239,33 @@ describe('the return QR', () => {
   });
 });
 
+describe('the status history', () => {
+  it('fills the nine steps on opening and keeps them when a later opening fails', async () => {
+    const claim = waitingOfThree();
+    await openDetail(claim);
+    fireEvent.press(screen.getByTestId('claim-order-status-history-button'));
+    await waitFor(() => expect(requestsTo(`${GW}/claims/${claim.claimId}/history`)).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('history-item')).toHaveLength(9));
+    const created = screen.getAllByTestId('history-item')[0];
+    expect(within(created).getByText('Sipariş Oluşturuldu')).toBeTruthy();
+    expect(within(created).getByText(/^\d\d\.\d\d\.\d{4} - \d\d:\d\d$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-close'));
+    await waitFor(() => expect(screen.queryByText('İade Durum Geçmişi')).toBeNull());
+
+    let failed = 0;
+    server.use(
+      http.get('*/claims/:claimId/history', () => {
+        failed += 1;
+        return HttpResponse.json({ message: 'Geçmiş okunamadı.' }, { status: 500 });
+      }),
+    );
+    fireEvent.press(screen.getByTestId('claim-order-status-history-button'));
+    await waitFor(() => expect(failed).toBe(1));
+    await waitFor(() => expect(screen.getByText('İade Durum Geçmişi')).toBeTruthy());
+    expect(screen.getAllByTestId('history-item')).toHaveLength(9);
+  });
+});
+
 describe('reporting a problem', () => {
   it('refuses an incomplete report, then sends the photos, units, reason and text and lists the claim as disputed', async () => {
     const claim = waitingOfThree();
