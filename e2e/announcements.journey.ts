@@ -6,6 +6,7 @@ import { journey } from './fixture';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { lastQuery, simAnswer } from './support/simLog';
+import { openMenuRow } from './support/tabMenu';
 import { visible } from './support/visible';
 
 const INBOX = '/announcements/inbox-api/announcements';
@@ -32,9 +33,7 @@ function rows(page: Page): Locator {
 /** Signs in and opens "Duyurular" from the menu, on its first tab. */
 async function openAnnouncements(j: { page: Page; open(path?: string): Promise<void> }): Promise<void> {
   await signIn(j);
-  await j.page.getByTestId('menu-item-menu-stack-button').click();
-  await visible(j.page).getByTestId('MenuScreen').getByText('Duyurular', { exact: true }).click();
-  await visible(j.page).getByTestId('announcement-list-ALL').waitFor({ state: 'visible' });
+  await openMenuRow(j.page, 'Duyurular', 'announcement-list-ALL');
   await rows(j.page).first().waitFor({ state: 'visible' });
 }
 

@@ -6,6 +6,7 @@ import { journey, sim, SIM_ORIGIN } from './fixture';
 import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
 import { received, simAnswer } from './support/simLog';
+import { openTabMenu, openTabMenuEntry } from './support/tabMenu';
 import { visible } from './support/visible';
 
 /** Kadıköy Moda, the fixed store of the journeys' default picker. */
@@ -81,16 +82,6 @@ async function tabTitles(page: Page, expected: Counts): Promise<void> {
     .waitFor({ state: 'visible' });
 }
 
-async function openProductMenu(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-product-stack-button').click();
-  const menu = page.getByTestId('tab-menu');
-  await menu.getByText('ÜRÜNLER MENÜSÜ', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="tab-menu"]');
-    return !!element && getComputedStyle(element).opacity === '1';
-  });
-}
-
 journey(
   'a floating-button window: the menu row and the button, closed and back, pressed to the check screen',
   async (j) => {
@@ -104,8 +95,8 @@ journey(
 
     const fab = j.page.getByTestId('daily-stock-control-fab');
     await fab.getByText('Ürün\nKontrolü').waitFor({ state: 'visible' });
-    await openProductMenu(j.page);
-    await j.page.getByTestId('tab-menu').getByText('Günlük Stok Kontrolü', { exact: true }).waitFor();
+    const menu = await openTabMenu(j.page, 'product');
+    await menu.getByText('Günlük Stok Kontrolü', { exact: true }).waitFor();
     await j.page.getByTestId('tab-menu-close').click();
 
     // Closed, a required store's button comes back within its repeat period.
@@ -139,8 +130,7 @@ journey(
     await setDailyCheck('OPTIONAL', []);
     await signIn(j);
     const view = visible(j.page);
-    await openProductMenu(j.page);
-    await j.page.getByTestId('tab-menu').getByText('Günlük Stok Kontrolü', { exact: true }).click();
+    await openTabMenuEntry(j.page, 'product', 'Günlük Stok Kontrolü');
     await view.getByTestId(SCREEN).waitFor({ state: 'visible' });
     const before = await counts();
     await tabTitles(j.page, before);

@@ -6,6 +6,7 @@ import { journey, sim, SIM_ORIGIN } from './fixture';
 import { appErrors } from './support/appErrors';
 import { signIn } from './support/signIn';
 import { received } from './support/simLog';
+import { openTabMenuEntry } from './support/tabMenu';
 import { visible } from './support/visible';
 
 /** Elif Kaya of Tazecik Market (seller 1001), fixed store Kadıköy Moda. */
@@ -17,20 +18,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openMenuEntry(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('menu-item-product-stack-button').click();
-  const menu = page.getByTestId('tab-menu');
-  await menu.getByText('ÜRÜNLER MENÜSÜ', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="tab-menu"]');
-    return !!element && getComputedStyle(element).opacity === '1';
-  });
-  await menu.getByText(entry, { exact: true }).click();
-}
-
 /** "Talep Oluştur" of the first product's edit box: the type selection for that product. */
 async function demandForFirstProduct(page: Page): Promise<void> {
-  await openMenuEntry(page, 'Ürünler');
+  await openTabMenuEntry(page, 'product', 'Ürünler');
   const card = visible(page).getByTestId(/^product-card-\d/);
   await card.waitFor({ state: 'visible' });
   await card.getByTestId('product-card-edit').click();
@@ -126,7 +116,7 @@ journey(
   async (j) => {
     j.page.setDefaultTimeout(15_000);
     await signIn(j);
-    await openMenuEntry(j.page, 'Ürün Talepleri');
+    await openTabMenuEntry(j.page, 'product', 'Ürün Talepleri');
     const list = visible(j.page).getByTestId('demand-list-WAITING_FOR_APPROVE');
     await list.getByTestId('demand-item-51004').waitFor({ state: 'visible' });
 

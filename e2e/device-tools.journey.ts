@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { APP_ORIGIN, journey, sim, SIM_ORIGIN, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { signIn } from './support/signIn';
+import { openMenuRow } from './support/tabMenu';
 import { visible } from './support/visible';
 
 /** The fixed store of the journeys' picker. */
@@ -30,12 +29,6 @@ const RECORD_NOTIFICATIONS = `
   });
 `;
 
-async function openMenuTool(page: Page, title: string, route: string): Promise<void> {
-  await page.getByTestId('menu-item-menu-stack-button').click();
-  await visible(page).getByTestId('MenuScreen').getByText(title, { exact: true }).click();
-  await visible(page).getByTestId(route).waitFor({ state: 'visible' });
-}
-
 async function joinedTopic(topic: string): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const { devices } = await sim.pushState();
@@ -58,7 +51,7 @@ journey(
     await j.page.addInitScript(RECORD_NOTIFICATIONS);
     await signIn(j);
     await joinedTopic(STORE);
-    await openMenuTool(j.page, 'Kontrol Merkezi', 'DiagnosticScreen');
+    await openMenuRow(j.page, 'Kontrol Merkezi', 'DiagnosticScreen');
     const screen = visible(j.page).getByTestId('DiagnosticScreen');
 
     const steps: [string, string, string | null][] = [
@@ -103,7 +96,7 @@ journey(
   'Barkod Okuma Testi reads a code from the camera',
   async (j) => {
     await signIn(j);
-    await openMenuTool(j.page, 'Kontrol Merkezi', 'DiagnosticScreen');
+    await openMenuRow(j.page, 'Kontrol Merkezi', 'DiagnosticScreen');
     await visible(j.page).getByText('Barkod Okuma Testi', { exact: true }).click();
     await visible(j.page).getByTestId('BarcodeReadTestScreen').waitFor({ state: 'visible' });
     await visible(j.page)
@@ -119,7 +112,7 @@ journey(
 
 journey('Mağaza Düzeni deletes, adds and reorders categories, and Kaydet stores the order', async (j) => {
   await signIn(j);
-  await openMenuTool(j.page, 'Mağaza Düzeni', 'StoreLayout');
+  await openMenuRow(j.page, 'Mağaza Düzeni', 'StoreLayout');
   const screen = visible(j.page).getByTestId('StoreLayout');
   // The seeded order of the store: the eight main categories from 800 down to 100.
   await screen.getByText('Kişisel Bakım', { exact: true }).waitFor({ state: 'visible' });
@@ -175,7 +168,7 @@ journey('Mağaza Düzeni deletes, adds and reorders categories, and Kaydet store
 
 journey('Eğitimlerim opens the academy through the sign-on', async (j) => {
   await signIn(j);
-  await openMenuTool(j.page, 'Eğitimlerim', 'EducationScreen');
+  await openMenuRow(j.page, 'Eğitimlerim', 'EducationScreen');
   const frame = visible(j.page).getByTestId('webview-frame');
   await frame.waitFor({ state: 'visible' });
   assert.match((await frame.getAttribute('src')) ?? '', new RegExp(`^${SIM_ORIGIN}/academy/sso\\?ticket=`));
@@ -193,7 +186,7 @@ journey('Memnuniyet Anketi opens the survey of the store with the picker and the
     } | null;
     return info?.userId;
   });
-  await openMenuTool(j.page, 'Memnuniyet Anketi', 'SurveyScreen');
+  await openMenuRow(j.page, 'Memnuniyet Anketi', 'SurveyScreen');
   const frame = visible(j.page).getByTestId('webview-frame');
   await frame.waitFor({ state: 'visible' });
   const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' })

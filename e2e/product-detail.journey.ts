@@ -8,6 +8,7 @@ import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { screenshot } from './support/screenshot';
 import { signIn } from './support/signIn';
 import { lastQuery } from './support/simLog';
+import { openTabMenuEntry } from './support/tabMenu';
 import { visible } from './support/visible';
 
 /** Elif Kaya's store Kadıköy Moda lists the whole seeded catalog. */
@@ -20,8 +21,7 @@ const SCANNED = CATALOG.find((product) => product.title === 'Natürel Sızma Zey
 
 /** Opens "Ürünler" from the product tab's menu and waits for the first tab's list. */
 async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-product-stack-button').click();
-  await page.getByTestId('tab-menu').getByText('Ürünler', { exact: true }).click();
+  await openTabMenuEntry(page, 'product', 'Ürünler');
   await visible(page).getByTestId('product-list-AllProducts').waitFor({ state: 'visible' });
   await visible(page).getByTestId('product-card').waitFor({ state: 'visible' });
 }

@@ -8,6 +8,7 @@ import { signIn } from './support/signIn';
 import { received, simAnswer } from './support/simLog';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { swipeLeft } from './support/swipe';
+import { openTabMenuEntry } from './support/tabMenu';
 import { visible } from './support/visible';
 
 const STORE = 2001;
@@ -28,14 +29,7 @@ const TABS = [
 
 /** "ÜRÜN" in the tab bar, then "Ürünler" in its menu: the product tabs on "Tüm Ürünler". */
 async function openProducts(page: Page): Promise<void> {
-  await page.getByTestId('menu-item-product-stack-button').click();
-  const menu = page.getByTestId('tab-menu');
-  await menu.getByText('ÜRÜNLER MENÜSÜ', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="tab-menu"]');
-    return !!element && getComputedStyle(element).opacity === '1';
-  });
-  await menu.getByText('Ürünler', { exact: true }).click();
+  await openTabMenuEntry(page, 'product', 'Ürünler');
   await visible(page).getByTestId('ProductList').waitFor({ state: 'visible' });
 }
 
