@@ -15,7 +15,6 @@ import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { ProductItem } from '@/orders/components/ProductItem';
 import { useOrderStore } from '@/orders/useOrderStore';
-import { imageLibrary } from '@/platform/imageLibrary';
 import { theme } from '@/theme/theme';
 import { formatKurus } from '@/utils/money';
 import type { Id } from '@/utils/sameId';
@@ -27,12 +26,11 @@ import {
   REJECT_PHOTO_LIMIT,
   rejectClaimForm,
   totalUnits,
-  withoutPhoto,
   type Claim,
-  type PickedPhoto,
 } from './claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
+import { useClaimPhotos } from './useClaimPhotos';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -67,7 +65,7 @@ export function ClaimReject() {
   const [reasons, setReasons] = useState<SelectItem<Id>[]>([]);
   const [reasonId, setReasonId] = useState<Id | null>(null);
   const [description, setDescription] = useState<string | null>(null);
-  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const { photos, setPhotos, pickFromLibrary } = useClaimPhotos(removableImage);
   const [showErrors, setShowErrors] = useState(false);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
@@ -94,35 +92,9 @@ export function ClaimReject() {
     );
   }, []);
 
-  useEffect(() => {
-    if (!removableImage) return;
-    // The preview hands a removal back through the route, which is cleared at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPhotos((current) => withoutPhoto(current, removableImage.uri));
-    navigation.setParams({ removableImage: null });
-  }, [removableImage, navigation]);
-
   const openLibrary = async () => {
-    const result = await imageLibrary.launchImageLibrary({
-      mediaType: 'photo',
-      selectionLimit: REJECT_PHOTO_LIMIT,
-      maxWidth: 800,
-      maxHeight: 800,
-      quality: 0.7,
-    });
-    if (!mounted.current) return;
-    if (result.errorMessage) {
-      showToast({ type: 'error', text1: 'Görseller seçilemedi.' });
-      return;
-    }
-    if (result.didCancel || !result.assets || result.assets.length === 0) return;
-    setPhotos(
-      result.assets.slice(0, REJECT_PHOTO_LIMIT).map((asset) => ({
-        uri: asset.uri,
-        fileName: asset.fileName,
-        type: asset.type,
-      })),
-    );
+    const picked = await pickFromLibrary(REJECT_PHOTO_LIMIT);
+    if (picked) setPhotos(picked.slice(0, REJECT_PHOTO_LIMIT));
   };
 
   const submit = async () => {

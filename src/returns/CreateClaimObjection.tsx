@@ -13,7 +13,6 @@ import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { useOrderStore } from '@/orders/useOrderStore';
 import { EmptyBoxIllustration } from '@/products/components/ProductIcons';
-import { imageLibrary } from '@/platform/imageLibrary';
 import { theme } from '@/theme/theme';
 import { messageOf } from '@/utils/messageOf';
 import { sameId, type Id } from '@/utils/sameId';
@@ -24,13 +23,12 @@ import {
   claimObjectionForm,
   countOptions,
   OBJECTION_PHOTO_LIMIT,
-  withoutPhoto,
   type Claim,
   type ObjectionableLine,
-  type PickedPhoto,
 } from './claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
+import { useClaimPhotos } from './useClaimPhotos';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -59,7 +57,7 @@ export function CreateClaimObjection() {
   const [fetchError, setFetchError] = useState<string | null>(null);
   const [chosen, setChosen] = useState<Id[]>([]);
   const [description, setDescription] = useState('');
-  const [photos, setPhotos] = useState<PickedPhoto[]>([]);
+  const { photos, setPhotos, pickFromLibrary } = useClaimPhotos(removableImage);
   const [showErrors, setShowErrors] = useState(false);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
@@ -92,38 +90,14 @@ export function CreateClaimObjection() {
     );
   }, [claimId]);
 
-  useEffect(() => {
-    if (!removableImage) return;
-    // The preview hands a removal back through the route, which is cleared at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPhotos((current) => withoutPhoto(current, removableImage.uri));
-    navigation.setParams({ removableImage: null });
-  }, [removableImage, navigation]);
-
   const openLibrary = async () => {
     const room = OBJECTION_PHOTO_LIMIT - photos.length;
     if (room <= 0) {
       showToast({ type: 'warning', text1: OBJECTION_PHOTO_LIMIT_TEXT });
       return;
     }
-    const result = await imageLibrary.launchImageLibrary({
-      mediaType: 'photo',
-      selectionLimit: room,
-      maxWidth: 800,
-      maxHeight: 800,
-      quality: 0.7,
-    });
-    if (!mounted.current) return;
-    if (result.errorMessage) {
-      showToast({ type: 'error', text1: 'Görseller seçilemedi.' });
-      return;
-    }
-    if (result.didCancel || !result.assets || result.assets.length === 0) return;
-    const picked = result.assets.map((asset) => ({
-      uri: asset.uri,
-      fileName: asset.fileName,
-      type: asset.type,
-    }));
+    const picked = await pickFromLibrary(room);
+    if (!picked) return;
     const next = addObjectionPhotos(photos, picked);
     setPhotos(next.photos);
     if (next.dropped > 0) showToast({ type: 'warning', text1: OBJECTION_PHOTO_LIMIT_TEXT });
