@@ -9,6 +9,7 @@ import { formatKurus, formatLira, subtractKurus, toKurus } from '../src/utils/mo
 import { journey, type Journey } from './fixture';
 import { appErrors } from './support/appErrors';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
+import { pressPackageAction } from './support/packageDetail';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
@@ -47,12 +48,7 @@ async function invoiceInView(page: Page, orderNumber: string): Promise<void> {
 
 /** Opens the package's detail by its link and presses "Sipariş Hazırlandı". */
 async function invoiceFromDetail(j: Journey, orderNumber: string): Promise<void> {
-  const view = visible(j.page);
-  await j.open(`/Order/Packages/${orderNumber}`);
-  await view.getByTestId('ShipmentPackageDetail').waitFor({ state: 'visible' });
-  const prepared = view.getByTestId('package-action-prepared');
-  await prepared.getByText('Sipariş Hazırlandı').waitFor({ state: 'visible' });
-  await prepared.click();
+  await pressPackageAction(j, orderNumber, 'prepared', 'Sipariş Hazırlandı');
   await invoiceInView(j.page, orderNumber);
 }
 

@@ -9,6 +9,7 @@ import type { OrderLine, ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, sim, type Journey } from './fixture';
 import { appErrors } from './support/appErrors';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
+import { pressPackageAction } from './support/packageDetail';
 import { screenshot } from './support/screenshot';
 import { packageOf } from './support/sellerGateway';
 import { received } from './support/simLog';
@@ -45,14 +46,12 @@ const rowOf = (page: Page, line: OrderLine) => screenOf(page).getByTestId(`mark-
 async function openCollection(
   j: Journey,
   orderNumber: string,
-  { signIn = true, open = true }: { signIn?: boolean; open?: boolean } = {},
+  { signIn = true }: { signIn?: boolean } = {},
 ): Promise<ShipmentPackage> {
   if (signIn) await signInWithStore(j, STORE);
   const stored = await packageOf(j.page, orderNumber, STORE.id);
-  if (open) await j.open(`/Order/Packages/${orderNumber}`);
+  await pressPackageAction(j, orderNumber, 'prepare');
   const view = visible(j.page);
-  await view.getByTestId('ShipmentPackageDetail').waitFor({ state: 'visible' });
-  await view.getByTestId('package-action-prepare').click();
   await screenOf(j.page).waitFor({ state: 'visible' });
   await view.getByText(`Sipariş No: ${orderNumber}`, { exact: true }).waitFor({ state: 'visible' });
   if (stored.orderDetail.lines.some((line) => line.checkProductQuality)) {

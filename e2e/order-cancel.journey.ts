@@ -6,6 +6,7 @@ import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import type { ShipmentPackage } from '../src/orders/shipmentPackage';
 import { journey, type Journey } from './fixture';
 import { appErrors } from './support/appErrors';
+import { pressPackageAction } from './support/packageDetail';
 import { screenshot } from './support/screenshot';
 import { packageOf, sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
@@ -29,11 +30,7 @@ async function openCancel(j: Journey, orderNumber: string): Promise<void> {
   await j.page.evaluate(() =>
     localStorage.setItem('last_announcement_toast_date', JSON.stringify(Date.now())),
   );
-  await j.open(`/Order/Packages/${orderNumber}`);
-  await view.getByTestId('ShipmentPackageDetail').waitFor({ state: 'visible' });
-  const cancel = view.getByTestId('package-action-cancel');
-  await cancel.getByText('İptal Et', { exact: true }).waitFor({ state: 'visible' });
-  await cancel.click();
+  await pressPackageAction(j, orderNumber, 'cancel', 'İptal Et');
   const screen = view.getByTestId('ShipmentPackageCancel');
   await screen.getByText('İptal Nedeni', { exact: true }).waitFor({ state: 'visible' });
   await view.getByText('Tüm Siparişi İptal Et', { exact: true }).waitFor({ state: 'visible' });
