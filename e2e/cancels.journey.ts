@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { CancelledOrder } from '../src/returns/cancelledOrder';
 import { theme } from '../src/theme/theme';
 import { journey, sim } from './fixture';
+import { screenshot } from './support/screenshot';
 import { sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
+import { openTabMenu } from './support/tabMenu';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const FIXED_STORE_ID = 2001;
 /** Elif Kaya, the picker of the fixed store Kadıköy Moda. */
 const PICKER_EMAIL = 'elif.kaya@tazecikmarket.com.tr';
@@ -23,12 +22,6 @@ const TAB_TITLES = [
   "Velmoran'un İptal Ettiği",
   'Geri Gelen Ürünler',
 ];
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 /** "#rrggbb" as the browser computes it: "rgb(r, g, b)". */
 function rgb(hex: string): string {
@@ -50,13 +43,7 @@ async function returningCancels(page: Page): Promise<CancelledOrder[]> {
 /** From the order tab's menu to the cancel list. */
 async function openCancelList(page: Page): Promise<void> {
   await page.getByTestId('main-tabs-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('menu-item-order-stack-button').click();
-  const menu = page.getByTestId('tab-menu');
-  await menu.getByText('SİPARİŞ MENÜSÜ', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="tab-menu"]');
-    return !!element && getComputedStyle(element).opacity === '1';
-  });
+  const menu = await openTabMenu(page, 'order');
   await menu.getByText('İptal Siparişler', { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
   await visible(page).getByTestId('CancelList').waitFor({ state: 'visible' });

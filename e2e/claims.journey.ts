@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import type { Claim } from '../src/returns/claim';
 import { journey, sim, type Journey } from './fixture';
+import { screenshot } from './support/screenshot';
 import { sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
+import { openTabMenu } from './support/tabMenu';
 import { visible } from './support/visible';
 
-const OUT_DIR = join(__dirname, '.out');
 const FIXED_STORE_ID = 2001;
 /** Elif Kaya, the picker of the fixed store Kadıköy Moda. */
 const PICKER_EMAIL = 'elif.kaya@tazecikmarket.com.tr';
@@ -20,12 +19,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(OUT_DIR, `${name}.png`) });
-}
 
 /** The store's claims with units in the statuses given, as the seller gateway lists them. */
 async function claimsIn(page: Page, statuses: string): Promise<Claim[]> {
@@ -47,13 +40,7 @@ const unitCount = (claim: Claim) =>
 /** From the order tab's menu to the claim list. */
 async function openClaimList(page: Page): Promise<void> {
   await page.getByTestId('main-tabs-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('menu-item-order-stack-button').click();
-  const menu = page.getByTestId('tab-menu');
-  await menu.getByText('SİPARİŞ MENÜSÜ', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const element = document.querySelector('[data-testid="tab-menu"]');
-    return !!element && getComputedStyle(element).opacity === '1';
-  });
+  const menu = await openTabMenu(page, 'order');
   await menu.getByText('İade Siparişler', { exact: true }).click();
   await menu.waitFor({ state: 'detached' });
   await visible(page).getByTestId('ClaimList').waitFor({ state: 'visible' });
