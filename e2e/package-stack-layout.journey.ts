@@ -1,34 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { SEEDED_ORDER_NUMBERS } from '../backend-sim/marketplace/orderSeed';
 import { KEYBOARD_WEDGE_SWITCH_KEY } from '../src/platform/handheldScanner/index.web';
 import { journey, sim } from './fixture';
 import { packageOf } from './support/sellerGateway';
 import { BRANCHES, signInWithStore } from './support/storeChoice';
 import { visible } from './support/visible';
-
-/** Where the element stands in the window: whether all of it is inside, without scrolling anything. */
-async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.evaluate((node) => {
-    const rect = node.getBoundingClientRect();
-    return { top: rect.top, bottom: rect.bottom };
-  });
-  const height = await page.evaluate(() => window.innerHeight);
-  return box.top >= 0 && box.bottom <= height;
-}
-
-/** Turns the mouse wheel over the middle of the window, as a picker scrolls a long screen. */
-async function wheelDown(page: Page, times: number): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width / 2, height / 2);
-  for (let turn = 0; turn < times; turn += 1) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(80);
-  }
-  await page.waitForTimeout(300);
-}
+import { inWindow, wheelDown } from './support/windowScroll';
 
 journey(
   'the detail and the collection of a long package keep their bottom buttons in the window and scroll their own content',

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { theme } from '@/theme/theme';
 import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
@@ -10,9 +10,22 @@ import { UserActionButtons } from './UserActionButtons';
 
 export { getImagePickerHeaderOptions } from '@/app/imagePicker/imagePickerHeaderOptions';
 
-/** The standard screen options of a stack: a white card. Merge first, then `getHeaderOptions()`. */
+/**
+ * In a browser, a stack that fills the whole page lets its focused card grow with its content for the
+ * page to scroll, and the page never scrolls (the body hides its overflow): a long screen's last rows
+ * and bottom buttons could not be reached. A card that keeps its stack's height scrolls its own
+ * content instead. Phones keep their cards as they are.
+ */
+export const windowHighCard = StyleSheet.create({
+  card: Platform.OS === 'web' ? { flex: 1 } : {},
+}).card;
+
+/**
+ * The standard screen options of a stack: a white card that keeps the stack's height in a browser.
+ * Merge first, then `getHeaderOptions()`.
+ */
 export function getScreenOptions(): StackNavigationOptions {
-  return { cardStyle: { backgroundColor: theme.colors.white } };
+  return { cardStyle: [styles.whiteCard, windowHighCard] };
 }
 
 /**
@@ -37,3 +50,7 @@ export function getHeaderOptions(): StackNavigationOptions {
     headerShown: true,
   };
 }
+
+const styles = StyleSheet.create({
+  whiteCard: { backgroundColor: theme.colors.white },
+});

@@ -1,5 +1,4 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
 
 import { getHeaderOptions, getScreenOptions } from '@/navigation/headerOptions';
 import { theme } from '@/theme/theme';
@@ -16,21 +15,9 @@ import { ShipmentPackageTabs } from './ShipmentPackageTabs';
 
 const Stack = createStackNavigator<ShipmentPackageStackParamList>();
 
-/**
- * The white card and the shared stack header with the route's title. The card keeps the height of
- * the window: in a browser a stack that fills the page otherwise lets its card grow with its content
- * for the page to scroll, which the page never does, so a long screen's lower part (its lists'
- * last rows, its bottom buttons) could not be reached.
- */
+/** The white card and the shared stack header with the route's title. */
 function headerScreen(title = '', own: StackNavigationOptions = {}): StackNavigationOptions {
-  const screen = getScreenOptions();
-  return {
-    ...screen,
-    cardStyle: [screen.cardStyle, styles.windowHigh],
-    ...getHeaderOptions(),
-    title,
-    ...own,
-  };
+  return { ...getScreenOptions(), ...getHeaderOptions(), title, ...own };
 }
 
 /** A reader without header, shown as a modal over a mainGrey 200 background. */
@@ -90,7 +77,3 @@ export function ShipmentPackageStackNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  windowHigh: { flex: 1 },
-});
