@@ -65,6 +65,20 @@ async function invoiceLeftTheStack(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('ShipmentPackageInvoice').count(), 0, 'the invoice step is gone');
 }
 
+/**
+ * After "Fişi Gönder" from the detail: the success toast, then the detail below, which shows the
+ * package prepared, with the invoice step gone.
+ */
+async function sentBackToPreparedDetail(page: Page): Promise<void> {
+  await successToastShown(page);
+  await visible(page)
+    .getByTestId('ShipmentPackageDetail')
+    .getByTestId('detail-status')
+    .getByText('Hazırlandı', { exact: true })
+    .waitFor({ state: 'visible' });
+  await invoiceLeftTheStack(page);
+}
+
 function multipart(request: RecordedRequest | undefined): MultipartBody {
   assert.ok(request, 'the request was sent');
   return request.body as MultipartBody;
@@ -124,14 +138,7 @@ journey(
     await screenshot(j.page, 'invoice-regular-filled');
 
     await view.getByText('Fişi Gönder', { exact: true }).click();
-    await successToastShown(j.page);
-    // Back on the detail below, which shows the package prepared.
-    await view
-      .getByTestId('ShipmentPackageDetail')
-      .getByTestId('detail-status')
-      .getByText('Hazırlandı', { exact: true })
-      .waitFor({ state: 'visible' });
-    await invoiceLeftTheStack(j.page);
+    await sentBackToPreparedDetail(j.page);
     await screenshot(j.page, 'invoice-regular-sent');
 
     const invoiced = await received('PUT', '/seller-gw/packages/invoiced');
@@ -215,13 +222,7 @@ journey(
 
     assert.notEqual(await send.getAttribute('aria-disabled'), 'true', '"Fişi Gönder" is enabled');
     await send.click();
-    await successToastShown(j.page);
-    await view
-      .getByTestId('ShipmentPackageDetail')
-      .getByTestId('detail-status')
-      .getByText('Hazırlandı', { exact: true })
-      .waitFor({ state: 'visible' });
-    await invoiceLeftTheStack(j.page);
+    await sentBackToPreparedDetail(j.page);
 
     const invoiced = await received('PUT', '/seller-gw/packages/invoiced');
     assert.equal(invoiced.length, 1, 'one invoiced request');
