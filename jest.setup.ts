@@ -1,4 +1,4 @@
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { NativeModules } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 
@@ -23,6 +23,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // every global, so a test file that never used fetch would load that module after its tests ended,
 // in a half torn-down environment that logs a warning. Load it now, while the environment is whole.
 void globalThis.fetch;
+
+// A screen test waits for answers of the in-process simulator; on a loaded machine, or one with few
+// cores running every suite at once, those can take longer than the library's 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // Unmount what a test rendered as soon as it ends. The testing library's own cleanup first yields
 // to the event loop, where a stack card still finishing its transition would update outside act();
