@@ -31,6 +31,7 @@ import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderInformation } from './components/OrderInformation';
 import { PickerInformation } from './components/PickerInformation';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
+import { useMountedRef } from './useMountedRef';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -63,16 +64,9 @@ export function CancelDetail() {
   const [fetchState, setFetchState] = useState<FetchState>({ kind: 'loading' });
   /** Whether the record in the store came from this screen's fetch. */
   const [ownRecord, setOwnRecord] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(0);
   const reasons = statusesText(statuses);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchPackage = useCallback(async () => {
     const ticket = ++latest.current;
@@ -100,7 +94,7 @@ export function CancelDetail() {
         state.kind === 'shown' ? state : { kind: 'failed', message: (error as Error)?.message ?? '' },
       );
     }
-  }, [reasons, storeId, orderNumber, setCurrentItem]);
+  }, [reasons, storeId, orderNumber, setCurrentItem, mounted]);
 
   useEffect(() => {
     void fetchPackage();

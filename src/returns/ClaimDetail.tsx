@@ -52,6 +52,7 @@ import { ClockIcon } from './components/ClockIcon';
 import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderNumberRow, StatusHistoryRow } from './components/OrderInfoRows';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
+import { useMountedRef } from './useMountedRef';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -122,15 +123,8 @@ export function ClaimDetail() {
   const [counts, setCounts] = useState<ChosenCounts>({});
   const [timeLeft, setTimeLeft] = useState<string | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const fetchPackage = useCallback(async () => {
     const ticket = ++latest.current;
@@ -167,7 +161,7 @@ export function ClaimDetail() {
         state.kind === 'shown' ? state : { kind: 'failed', message: messageOf(error) },
       );
     }
-  }, [orderNumber, claimId, status, storeId, setCurrentItem, navigation]);
+  }, [orderNumber, claimId, status, storeId, setCurrentItem, navigation, mounted]);
 
   useEffect(() => {
     void fetchPackage();

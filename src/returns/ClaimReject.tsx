@@ -31,6 +31,7 @@ import {
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
 import { useClaimPhotos } from './useClaimPhotos';
+import { useMountedRef } from './useMountedRef';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -69,14 +70,7 @@ export function ClaimReject() {
   const [showErrors, setShowErrors] = useState(false);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const groups = useMemo(() => groupsWithUnits(groupsOf(claim), claimItemIds ?? []), [claim, claimItemIds]);
 
@@ -90,7 +84,7 @@ export function ClaimReject() {
       // The client has shown the error toast; without reasons a send stays refused.
       () => undefined,
     );
-  }, []);
+  }, [mounted]);
 
   const openLibrary = async () => {
     const picked = await pickFromLibrary(REJECT_PHOTO_LIMIT);

@@ -29,6 +29,7 @@ import {
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
 import { useClaimPhotos } from './useClaimPhotos';
+import { useMountedRef } from './useMountedRef';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -60,18 +61,17 @@ export function CreateClaimObjection() {
   const { photos, setPhotos, pickFromLibrary } = useClaimPhotos(removableImage);
   const [showErrors, setShowErrors] = useState(false);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   /** A send runs (or has succeeded): a second tap sends nothing. */
   const sending = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (backTimer.current) clearTimeout(backTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (claimId === undefined) return;
@@ -88,7 +88,7 @@ export function CreateClaimObjection() {
         setFetching(false);
       },
     );
-  }, [claimId]);
+  }, [claimId, mounted]);
 
   const openLibrary = async () => {
     const room = OBJECTION_PHOTO_LIMIT - photos.length;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
@@ -9,6 +9,7 @@ import { theme } from '@/theme/theme';
 import { date } from '@/utils/date';
 
 import type { HistoryStep } from '../historySteps';
+import { useMountedRef } from '../useMountedRef';
 
 const { colors, fonts } = theme;
 
@@ -40,14 +41,7 @@ export function HistoryModal({
   renderMarker,
 }: HistoryModalProps) {
   const [steps, setSteps] = useState<HistoryStep[]>(initialSteps);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!visible) return;
@@ -59,7 +53,7 @@ export function HistoryModal({
       // The client has shown the error toast; the timeline stays as it was.
       () => undefined,
     );
-  }, [visible, load, toSteps]);
+  }, [visible, load, toSteps, mounted]);
 
   return (
     <Modal visible={visible} onClose={onClose} title={title} scrollable>

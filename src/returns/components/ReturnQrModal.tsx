@@ -12,6 +12,8 @@ import { theme } from '@/theme/theme';
 import { hexToRGB } from '@/utils/format';
 import { messageOf } from '@/utils/messageOf';
 
+import { useMountedRef } from '../useMountedRef';
+
 const { colors } = theme;
 
 /** The side of the drawn code, in points. */
@@ -96,14 +98,7 @@ export function useReturnQr(): ReturnQrState {
   /** The message of a failed assignment, shown once the dialog has closed. */
   const failure = useRef<string | null>(null);
   const attempt = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The failure shows once the dialog, and its toast host, is gone.
   useEffect(() => {
