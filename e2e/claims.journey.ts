@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Claim } from '../src/returns/claim';
 import { journey, sim, type Journey } from './fixture';
+import { choosePictures } from './support/fileChooser';
 import { screenshot } from './support/screenshot';
 import { sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
@@ -14,11 +15,6 @@ const FIXED_STORE_ID = 2001;
 /** Elif Kaya, the picker of the fixed store Kadıköy Moda. */
 const PICKER_EMAIL = 'elif.kaya@tazecikmarket.com.tr';
 const TAB_TITLES = ['Yeni', 'Aksiyon Bekleyen', 'Onaylanan', 'Reddedilen', 'İhtilaflı'];
-/** A one-pixel picture, as a file the browser's file chooser hands over. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** The store's claims with units in the statuses given, as the seller gateway lists them. */
 async function claimsIn(page: Page, statuses: string): Promise<Claim[]> {
@@ -153,14 +149,7 @@ journey('a problem reported with a reason, a text and photos, one removed in the
 
   await form.getByTestId('claim-reject-reason-list').selectOption({ label: 'Ürün hasarlı olarak geldi' });
   await form.getByTestId('claim-reject-description').fill('Ürün kutusu ezik ve açılmış olarak geri geldi.');
-  const [chooser] = await Promise.all([
-    j.page.waitForEvent('filechooser'),
-    form.getByTestId('claim-add-photo').click(),
-  ]);
-  await chooser.setFiles([
-    { name: 'on.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'arka.png', mimeType: 'image/png', buffer: PNG },
-  ]);
+  await choosePictures(j.page, form.getByTestId('claim-add-photo'), ['on.png', 'arka.png']);
   const thumbnails = form.locator('[data-testid="claim-photo-thumbnail"]');
   await thumbnails.nth(1).waitFor({ state: 'visible' });
   await screenshot(j.page, 'claim-reject-form');

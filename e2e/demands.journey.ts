@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { journey, sim, SIM_ORIGIN } from './fixture';
 import { appErrors } from './support/appErrors';
+import { choosePictures } from './support/fileChooser';
 import { signIn } from './support/signIn';
 import { received } from './support/simLog';
 import { openTabMenuEntry } from './support/tabMenu';
@@ -13,10 +14,6 @@ import { visible } from './support/visible';
 const CREATE_PATH = '/product-bff/seller-demand/product-update-demands/sellers/1001';
 /** The seeded waiting name demand of "Muz Yerli" and its barcode. */
 const MUZ_BARCODE = '8690001100018';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** "Talep Oluştur" of the first product's edit box: the type selection for that product. */
 async function demandForFirstProduct(page: Page): Promise<void> {
@@ -173,11 +170,7 @@ journey('a picture demand takes a photo from the file chooser and uploads it', a
   await tickAndGoOn(j.page, 'PRODUCT_IMAGE_UPDATE');
 
   const box = visible(j.page).getByTestId('DemandCreate').getByTestId('demand-box-image');
-  const [chooser] = await Promise.all([
-    j.page.waitForEvent('filechooser'),
-    box.getByTestId('demand-upload-image').click(),
-  ]);
-  await chooser.setFiles([{ name: 'yeni-ambalaj.png', mimeType: 'image/png', buffer: PNG }]);
+  await choosePictures(j.page, box.getByTestId('demand-upload-image'), ['yeni-ambalaj.png']);
   await box.getByTestId('demand-new-image').waitFor({ state: 'visible' });
   const address = await box.getByTestId('demand-image-link').inputValue();
   assert.equal(address, `${SIM_ORIGIN}/cdn/product/media/uploads/1/yeni-ambalaj.png`);
