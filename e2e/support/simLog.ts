@@ -1,10 +1,13 @@
-/** What a journey reads from the simulator's log of the page's requests. */
+/**
+ * What a journey reads from the simulator's log of the requests it received (the page's, and the
+ * journey's own through the seller gateway helper, which carry no "X-Platform" header).
+ */
 import assert from 'node:assert/strict';
 
 import type { RecordedRequest } from '../../backend-sim/state';
 import { sim, SIM_ORIGIN } from '../fixture';
 
-/** The requests the page sent with the method to exactly the path, oldest first. */
+/** The requests the simulator received with the method on exactly the path, oldest first. */
 export async function received(method: string, path: string): Promise<RecordedRequest[]> {
   return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
 }
@@ -27,7 +30,10 @@ export async function simAnswer<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** The query of the latest request the page sent to the path, parsed (a repeated key gives an array). */
+/**
+ * The query of the latest request the simulator received on the path, parsed (a repeated key gives
+ * an array).
+ */
 export async function lastQuery(path: string): Promise<RecordedRequest['query']['params']> {
   const sent = (await sim.log()).requests.filter((request) => request.path === path);
   assert.ok(sent.length > 0, `the page asked for ${path}`);
