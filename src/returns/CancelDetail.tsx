@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { services } from '@/api/services/registry';
 import { useAuth } from '@/auth/AuthProvider';
@@ -31,7 +31,7 @@ import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderInformation } from './components/OrderInformation';
 import { PickerInformation } from './components/PickerInformation';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
-import { useMountedRef } from './useMountedRef';
+import { useLatestCall } from './useLatestCall';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -64,12 +64,11 @@ export function CancelDetail() {
   const [fetchState, setFetchState] = useState<FetchState>({ kind: 'loading' });
   /** Whether the record in the store came from this screen's fetch. */
   const [ownRecord, setOwnRecord] = useState(false);
-  const mounted = useMountedRef();
-  const latest = useRef(0);
+  const beginCall = useLatestCall();
   const reasons = statusesText(statuses);
 
   const fetchPackage = useCallback(async () => {
-    const ticket = ++latest.current;
+    const isCurrent = beginCall();
     try {
       const page = await services.orderService.getCancels<CancelledOrder>({
         cancellationReasons: reasons,
@@ -78,7 +77,7 @@ export function CancelDetail() {
         page: 0,
         size: 1,
       });
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!isCurrent()) return;
       const found = Array.isArray(page?.content) ? page.content[0] : undefined;
       if (!found) {
         setFetchState({ kind: 'empty' });
@@ -89,12 +88,12 @@ export function CancelDetail() {
       setFetchState({ kind: 'shown' });
     } catch (error) {
       // The client has shown the error toast; a record already shown stays.
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!isCurrent()) return;
       setFetchState((state) =>
         state.kind === 'shown' ? state : { kind: 'failed', message: (error as Error)?.message ?? '' },
       );
     }
-  }, [reasons, storeId, orderNumber, setCurrentItem, mounted]);
+  }, [reasons, storeId, orderNumber, setCurrentItem, beginCall]);
 
   useEffect(() => {
     void fetchPackage();

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { services } from '@/api/services/registry';
@@ -52,6 +52,7 @@ import { ClockIcon } from './components/ClockIcon';
 import { DetailLoading, DetailNotice } from './components/DetailPlaceholder';
 import { OrderNumberRow, StatusHistoryRow } from './components/OrderInfoRows';
 import { ReturnQrModal, useReturnQr } from './components/ReturnQrModal';
+import { useLatestCall } from './useLatestCall';
 import { useMountedRef } from './useMountedRef';
 
 const { colors, fonts, fontSizes } = theme;
@@ -124,10 +125,10 @@ export function ClaimDetail() {
   const [timeLeft, setTimeLeft] = useState<string | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
   const mounted = useMountedRef();
-  const latest = useRef(0);
+  const beginCall = useLatestCall();
 
   const fetchPackage = useCallback(async () => {
-    const ticket = ++latest.current;
+    const isCurrent = beginCall();
     if (claimId === undefined || claimId === null || claimId === '') {
       setFetchState({ kind: 'failed', message: CLAIM_NOT_FOUND_TEXT });
       return;
@@ -143,7 +144,7 @@ export function ClaimDetail() {
         orderByDirection: 'ASC',
         orderBy: 'claimCreatedStartDate',
       });
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!isCurrent()) return;
       const found = Array.isArray(page?.content) ? page.content[0] : undefined;
       if (!found) {
         // No unit is left in this status: back to the list, which reloads.
@@ -156,12 +157,12 @@ export function ClaimDetail() {
       setFetchState({ kind: 'shown' });
     } catch (error) {
       // The client has shown the error toast; a claim already shown stays.
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!isCurrent()) return;
       setFetchState((state) =>
         state.kind === 'shown' ? state : { kind: 'failed', message: messageOf(error) },
       );
     }
-  }, [orderNumber, claimId, status, storeId, setCurrentItem, navigation, mounted]);
+  }, [orderNumber, claimId, status, storeId, setCurrentItem, navigation, beginCall]);
 
   useEffect(() => {
     void fetchPackage();
