@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo } from 'react';
 
 import { Box } from '@/components/Box';
 import { BarcodeIcon } from '@/components/icons/BarcodeIcon';
 import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
 import { Input } from '@/components/Input';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
 import { FilterIcon } from '@/products/components/ProductIcons';
+import { SEARCH_BAR_SIZE, SearchSquareButton } from '@/products/components/SearchSquareButton';
+import { useFollowedText } from '@/products/useFollowedText';
 import { theme } from '@/theme/theme';
 
 import { useSingleCatalog } from '../SingleCatalogProvider';
@@ -35,38 +36,6 @@ export function catalogFilterBadgeCount(filters: SingleCatalogFilters): number {
   return Math.max(set - 1, 0);
 }
 
-const SIZE = 40;
-
-function SquareButton({
-  label,
-  testID,
-  onPress,
-  children,
-}: {
-  label: string;
-  testID: string;
-  onPress(): void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      width={SIZE}
-      height={SIZE}
-      ml={10}
-      alignItems="center"
-      justifyContent="center"
-      bg={theme.colors.green[500]}
-      borderRadius={theme.borderRaises.normal}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
 /** The title search, the scanner and filter buttons with the filter count, and the swipe note. */
 export const SingleCatalogListSearch = memo(function SingleCatalogListSearch() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -74,19 +43,14 @@ export const SingleCatalogListSearch = memo(function SingleCatalogListSearch() {
     state: { filters },
     dispatch,
   } = useSingleCatalog();
-  const [title, setTitle] = useState(filters.title);
-  const [followed, setFollowed] = useState(filters.title);
-  if (followed !== filters.title) {
-    setFollowed(filters.title);
-    setTitle(filters.title);
-  }
+  const [title, setTitle] = useFollowedText(filters.title);
   const badge = catalogFilterBadgeCount(filters);
 
   return (
     <Box bg="#F7F7FA" mb={5}>
       <Box flexDirection="row" alignItems="center" m={10}>
         <Input
-          height={SIZE}
+          height={SEARCH_BAR_SIZE}
           borderWidth={0}
           containerStyle={{ flex: 1 }}
           placeholder={CATALOG_SEARCH_PLACEHOLDER}
@@ -98,21 +62,21 @@ export const SingleCatalogListSearch = memo(function SingleCatalogListSearch() {
           onChangeText={setTitle}
           onBlur={() => dispatch({ type: SINGLE_CATALOG_ACTION_TYPES.UPDATE_FILTERS, payload: { title } })}
         />
-        <SquareButton
+        <SearchSquareButton
           label="Barkod Okut"
           testID="catalog-barcode-button"
           onPress={() => navigation.navigate(ROUTES.ProductBarcodeScanner)}
         >
           <BarcodeIcon fill={theme.colors.white} />
-        </SquareButton>
+        </SearchSquareButton>
         <Box>
-          <SquareButton
+          <SearchSquareButton
             label="Filtre"
             testID="catalog-filter-button"
             onPress={() => navigation.navigate(ROUTES.ProductFilter)}
           >
             <FilterIcon fill={theme.colors.white} />
-          </SquareButton>
+          </SearchSquareButton>
           {badge > 0 ? (
             <Box
               position="absolute"

@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo } from 'react';
 
 import { UPDATE_FILTERS, useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
 import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
 import { BarcodeIcon } from '@/components/icons/BarcodeIcon';
 import { Input } from '@/components/Input';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
@@ -14,45 +13,15 @@ import { useGoogleAnalytics } from '@/utils/analytics';
 
 import { filterBadgeCount } from '../filterBadgeCount';
 import { PRODUCT_TAB_STATUS, type ProductTabStatus } from '../Product';
+import { useFollowedText } from '../useFollowedText';
 import { FilterIcon } from './ProductIcons';
 import { Note } from './ProductListWidgets';
+import { SEARCH_BAR_SIZE, SearchSquareButton } from './SearchSquareButton';
 
 export const SEARCH_PLACEHOLDER = 'Ürün Adı ile Ara...';
 export const CRITICAL_STOCK_NOTE =
   'Aşağıdaki ürünlerin stoklarını kontrol ederek tekrar satışa açabilirsiniz. Stok doğru ise onaylayınız, hatalı ise düzenle butonundan güncel stoğu giriniz.';
 export const SWIPE_NOTE = 'Ürünü sola kaydırarak stoğunu sıfırlayabilirsiniz';
-
-const SIZE = 40;
-
-function SquareButton({
-  label,
-  testID,
-  onPress,
-  children,
-}: {
-  label: string;
-  testID: string;
-  onPress(): void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      width={SIZE}
-      height={SIZE}
-      ml={10}
-      alignItems="center"
-      justifyContent="center"
-      bg={theme.colors.green[500]}
-      borderRadius={theme.borderRaises.normal}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The title search, the scanner and filter buttons, and the tab's note. */
 export const ProductListSearch = memo(function ProductListSearch({ status }: { status?: ProductTabStatus }) {
@@ -60,13 +29,7 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
   const { state, dispatch } = useProduct();
   const events = useGoogleAnalytics();
   const filterTitle = state.filters.title;
-  const [title, setTitle] = useState(filterTitle);
-  // The field follows the filter whenever the filter changes (a reset on the filter screen).
-  const [followed, setFollowed] = useState(filterTitle);
-  if (followed !== filterTitle) {
-    setFollowed(filterTitle);
-    setTitle(filterTitle);
-  }
+  const [title, setTitle] = useFollowedText(filterTitle);
   const badge = filterBadgeCount(state.filters);
   const critical = status === PRODUCT_TAB_STATUS.CRITICAL_STOCK;
 
@@ -74,7 +37,7 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
     <Box>
       <Box flexDirection="row" alignItems="center" m={10}>
         <Input
-          height={SIZE}
+          height={SEARCH_BAR_SIZE}
           borderWidth={0}
           containerStyle={{ flex: 1 }}
           placeholder={SEARCH_PLACEHOLDER}
@@ -90,7 +53,7 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
             dispatch({ type: UPDATE_FILTERS, payload: { title } });
           }}
         />
-        <SquareButton
+        <SearchSquareButton
           label="Barkod Okut"
           testID="product-barcode-button"
           onPress={() => {
@@ -99,9 +62,9 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
           }}
         >
           <BarcodeIcon fill={theme.colors.white} />
-        </SquareButton>
+        </SearchSquareButton>
         <Box>
-          <SquareButton
+          <SearchSquareButton
             label="Filtre"
             testID="product-filter-button"
             onPress={() => {
@@ -110,7 +73,7 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
             }}
           >
             <FilterIcon fill={theme.colors.white} />
-          </SquareButton>
+          </SearchSquareButton>
           {badge > 0 ? (
             <Box
               position="absolute"

@@ -1,20 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 
 import { Box } from '@/components/Box';
 import { Input } from '@/components/Input';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { DEMAND_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { FilterIcon } from '@/products/components/ProductIcons';
+import { SEARCH_BAR_SIZE, SearchSquareButton } from '@/products/components/SearchSquareButton';
+import { useFollowedText } from '@/products/useFollowedText';
 import { theme } from '@/theme/theme';
 
 import { useDemand } from '../DemandProvider';
 import { demandFilterCount } from '../demandState';
 
 export const DEMAND_SEARCH_PLACEHOLDER = 'Barkod ile Ara...';
-
-const SIZE = 40;
 
 /** The barcode search above each demand list, with the filter button and its badge. */
 export const DemandSearch = memo(function DemandSearch() {
@@ -24,19 +23,14 @@ export const DemandSearch = memo(function DemandSearch() {
     setDemandFilters,
   } = useDemand();
   const applied = filters.barcode ?? '';
-  const [text, setText] = useState(applied);
   // The bar follows the barcode filter whenever that changes.
-  const [followed, setFollowed] = useState(applied);
-  if (followed !== applied) {
-    setFollowed(applied);
-    setText(applied);
-  }
+  const [text, setText] = useFollowedText(applied);
   const badge = demandFilterCount(filters);
 
   return (
     <Box flexDirection="row" alignItems="center" m={10}>
       <Input
-        height={SIZE}
+        height={SEARCH_BAR_SIZE}
         borderWidth={0}
         containerStyle={{ flex: 1 }}
         placeholder={DEMAND_SEARCH_PLACEHOLDER}
@@ -52,21 +46,14 @@ export const DemandSearch = memo(function DemandSearch() {
         }}
         onBlur={() => setDemandFilters({ ...filters, barcode: text })}
       />
-      <Box ml={10}>
-        <Pressable
-          width={SIZE}
-          height={SIZE}
-          alignItems="center"
-          justifyContent="center"
-          bg={theme.colors.green[500]}
-          borderRadius={theme.borderRaises.normal}
-          accessibilityRole="button"
-          accessibilityLabel="Filtre"
+      <Box>
+        <SearchSquareButton
+          label="Filtre"
           testID="product-filter-button"
           onPress={() => navigation.navigate(DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_FILTER)}
         >
           <FilterIcon fill={theme.colors.white} />
-        </Pressable>
+        </SearchSquareButton>
         {badge > 0 ? (
           <Box
             position="absolute"
