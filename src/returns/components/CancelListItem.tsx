@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { Box } from '@/components/Box';
 import { InfoIcon } from '@/components/icons/InfoIcon';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 import { date } from '@/utils/date';
@@ -10,6 +9,7 @@ import { date } from '@/utils/date';
 import { cancelReasonLine, linesOf, missingUnitCount, unitsOf, type CancelledOrder } from '../cancelledOrder';
 import { CANCEL_ROUTES, CANCEL_TABS, type CancelStackParamList } from '../cancelRoutes';
 import { ProductStrip } from './ProductStrip';
+import { ReturnRowCard } from './ReturnRowCard';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -48,11 +48,19 @@ export function CancelListItem({ item, statuses, tabName }: CancelListItemProps)
   const noteColor = missing > 0 ? colors.red[500] : colors.green[500];
 
   return (
-    <Pressable
-      bg={colors.white}
-      borderRadius={theme.borderRaises.large}
-      mx={15}
-      p={15}
+    <ReturnRowCard
+      orderNumber={item.orderNumber}
+      numberColor={colors.red[500]}
+      aside={
+        showNote ? (
+          <Box flexDirection="row" alignItems="center" testID="returning-products-box">
+            <InfoIcon fill={noteColor} mr={4} />
+            <Text fontFamily={fonts.medium} fontSize={fontSizes.normal} color={noteColor}>
+              {returnedNoteText(missing)}
+            </Text>
+          </Box>
+        ) : null
+      }
       onPress={() =>
         navigation.navigate(CANCEL_ROUTES.DETAIL, {
           orderNumber: String(item.orderNumber),
@@ -62,19 +70,6 @@ export function CancelListItem({ item, statuses, tabName }: CancelListItemProps)
       }
       testID="cancel-list-item-button"
     >
-      <Box flexDirection="row" justifyContent="space-between" alignItems="center">
-        <Text fontFamily={fonts.medium} fontSize={fontSizes.large} color={colors.red[500]}>
-          {`#${item.orderNumber}`}
-        </Text>
-        {showNote ? (
-          <Box flexDirection="row" alignItems="center" testID="returning-products-box">
-            <InfoIcon fill={noteColor} mr={4} />
-            <Text fontFamily={fonts.medium} fontSize={fontSizes.normal} color={noteColor}>
-              {returnedNoteText(missing)}
-            </Text>
-          </Box>
-        ) : null}
-      </Box>
       <Text mt={10} numberOfLines={1} ellipsizeMode="tail" testID="cancel-reason-line">
         <Text color={colors.darkGrey[500]}>İptal Nedeni: </Text>
         {cancelReasonLine(item)}
@@ -96,6 +91,6 @@ export function CancelListItem({ item, statuses, tabName }: CancelListItemProps)
           {item.orderDate !== undefined ? date(item.orderDate).format('DD MMMM YYYY HH:mm') : ''}
         </Text>
       </Box>
-    </Pressable>
+    </ReturnRowCard>
   );
 }

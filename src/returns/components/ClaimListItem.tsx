@@ -5,7 +5,6 @@ import { useRemoteConfig } from '@/app/RemoteConfigProvider';
 import { Badge, type BadgeIconProps } from '@/components/Badge';
 import { Box } from '@/components/Box';
 import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
-import { Pressable } from '@/components/Pressable';
 import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 import { formatTime } from '@/utils/format';
@@ -24,6 +23,7 @@ import {
 import { CLAIM_ROUTES, type ClaimStackParamList } from '../claimRoutes';
 import { ClockIcon } from './ClockIcon';
 import { ProductStrip } from './ProductStrip';
+import { ReturnRowCard } from './ReturnRowCard';
 
 const { colors, fonts, fontSizes } = theme;
 
@@ -59,11 +59,21 @@ export function ClaimListItem({ item, statuses }: ClaimListItemProps) {
     item.objectionableClaim === true;
 
   return (
-    <Pressable
-      bg={colors.white}
-      borderRadius={theme.borderRaises.large}
-      mx={15}
-      p={15}
+    <ReturnRowCard
+      orderNumber={item.orderNumber}
+      numberColor={claimHeadColor(statuses)}
+      numberTestID="claim-order-number"
+      aside={
+        objectionable ? (
+          <Badge
+            text="İtiraz Edilebilir"
+            variant="danger"
+            icon={ObjectionBadgeIcon}
+            fontSize={fontSizes.normal}
+            testID="claim-objectionable-badge"
+          />
+        ) : null
+      }
       onPress={() =>
         navigation.navigate(CLAIM_ROUTES.DETAIL, {
           orderNumber: String(item.orderNumber),
@@ -73,25 +83,6 @@ export function ClaimListItem({ item, statuses }: ClaimListItemProps) {
       }
       testID="claim-list-item-button"
     >
-      <Box flexDirection="row" justifyContent="space-between" alignItems="center">
-        <Text
-          fontFamily={fonts.medium}
-          fontSize={fontSizes.large}
-          color={claimHeadColor(statuses)}
-          testID="claim-order-number"
-        >
-          {`#${item.orderNumber}`}
-        </Text>
-        {objectionable ? (
-          <Badge
-            text="İtiraz Edilebilir"
-            variant="danger"
-            icon={ObjectionBadgeIcon}
-            fontSize={fontSizes.normal}
-            testID="claim-objectionable-badge"
-          />
-        ) : null}
-      </Box>
       <Text mt={10}>
         <Text color={colors.darkGrey[500]}>Talep Tarihi: </Text>
         {momentText(item.claimCreatedDate)}
@@ -119,6 +110,6 @@ export function ClaimListItem({ item, statuses }: ClaimListItemProps) {
           </Text>
         </Box>
       ) : null}
-    </Pressable>
+    </ReturnRowCard>
   );
 }
