@@ -1,16 +1,28 @@
 import { date } from './date';
 
+/** One formatter per currency code: making one costs milliseconds, and long lists format hundreds of amounts. */
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+function currencyFormat(code: string): Intl.NumberFormat {
+  let format = currencyFormats.get(code);
+  if (!format) {
+    format = new Intl.NumberFormat('tr-TR', {
+      style: 'currency',
+      currency: code,
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    currencyFormats.set(code, format);
+  }
+  return format;
+}
+
 /**
  * An amount in the Turkish currency format with two decimals and the symbol after the number:
  * 1234.5 → "1.234,50 ₺", -5 → "-5,00 ₺".
  */
 export function currency(amount: number, code = 'TRY'): string {
-  const text = new Intl.NumberFormat('tr-TR', {
-    style: 'currency',
-    currency: code,
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(amount);
+  const text = currencyFormat(code).format(amount);
   const match = /^([-\u2212]?)([^\d\s\u00a0-]+)[\s\u00a0]*(.+)$/.exec(text);
   if (!match) return text;
   const [, sign, symbol, number] = match;

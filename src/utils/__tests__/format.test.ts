@@ -11,6 +11,12 @@ describe('currency', () => {
     expect(currency(amount)).toBe(text);
     expect(currency(amount, 'TRY')).toBe(text);
   });
+
+  it('keeps each currency its own symbol when they alternate', () => {
+    expect(currency(10, 'EUR')).toBe('10,00 €');
+    expect(currency(10)).toBe('10,00 ₺');
+    expect(currency(-2.5, 'EUR')).toBe('-2,50 €');
+  });
 });
 
 describe('hexToRGB', () => {
