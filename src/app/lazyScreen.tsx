@@ -88,13 +88,15 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
 }
 
 /**
- * A screen whose code comes from `loader`: the splash shows while it is fetched, a failed fetch
- * shows a message with a retry. Once the code is there the screen draws at once.
+ * A screen whose code comes from `loader`: `whileLoading` (the splash unless told) shows while it is
+ * fetched, a failed fetch shows a message with a retry. A screen whose code is already there draws
+ * at once.
  */
 export function lazyScreen<M, P extends object>(
   name: string,
   loader: CodeLoader<M>,
   pick: (module: M) => ComponentType<P>,
+  whileLoading?: ReactNode,
 ): ComponentType<P> {
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
@@ -104,14 +106,16 @@ export function lazyScreen<M, P extends object>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [attempt],
     );
-    const loaded = loader.current();
-    const Loaded = loaded ? pick(loaded) : null;
+    // Chosen once: switching from the lazy component to the loaded one on a later render would
+    // mount the screen afresh and lose its state.
+    const [loadedAtMount] = useState(() => loader.current());
+    const Loaded = loadedAtMount ? pick(loadedAtMount) : null;
     return (
       <LoadFailureBoundary name={name} onRetry={() => setAttempt((n) => n + 1)}>
         {Loaded ? (
           <Loaded {...props} />
         ) : (
-          <Suspense fallback={<SplashScreen />}>
+          <Suspense fallback={whileLoading ?? <SplashScreen />}>
             <Lazy {...props} />
           </Suspense>
         )}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { AUTH_STORAGE_KEYS } from '@/auth/authStorageKeys';
@@ -29,6 +30,19 @@ type ScreenModule = { Greeting: (props: { name: string }) => React.JSX.Element }
 
 const module: ScreenModule = { Greeting: ({ name }) => <Text testID="greeting">Merhaba {name}</Text> };
 
+type CounterModule = { Counter: (props: { label: string }) => React.JSX.Element };
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Text testID="counter" onPress={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </Text>
+  );
+}
+
+const counterModule: CounterModule = { Counter };
+
 afterEach(async () => {
   jest.restoreAllMocks();
   await resetPlatformDoubles();
@@ -55,19 +69,43 @@ describe('codeLoader', () => {
 });
 
 describe('lazyScreen', () => {
-  it('draws the splash until the code is there, then the screen with its props', async () => {
-    const fetched = deferred<ScreenModule>();
-    const Greeting = lazyScreen(
-      'Greeting',
-      codeLoader(() => fetched.promise),
-      (m) => m.Greeting,
-    );
-    render(<Greeting name="Elif" />);
+  it.each([
+    ['the splash', false, 'splash-screen', 'placeholder'],
+    ['the given placeholder', true, 'placeholder', 'splash-screen'],
+  ])(
+    'draws %s until the code is there, then the screen with its props',
+    async (_, withPlaceholder, shown, notShown) => {
+      const fetched = deferred<ScreenModule>();
+      const Greeting = lazyScreen(
+        'Greeting',
+        codeLoader(() => fetched.promise),
+        (m) => m.Greeting,
+        withPlaceholder ? <Text testID="placeholder">…</Text> : undefined,
+      );
+      render(<Greeting name="Elif" />);
 
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    await act(async () => fetched.resolve(module));
-    expect(screen.getByTestId('greeting')).toHaveTextContent('Merhaba Elif');
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId(notShown)).toBeNull();
+      await act(async () => fetched.resolve(module));
+      expect(screen.getByTestId('greeting')).toHaveTextContent('Merhaba Elif');
+      expect(screen.queryByTestId(shown)).toBeNull();
+    },
+  );
+
+  it('keeps the screen and its state when it draws again after its code arrived', async () => {
+    const fetched = deferred<CounterModule>();
+    const Counter = lazyScreen(
+      'Counter',
+      codeLoader(() => fetched.promise),
+      (m) => m.Counter,
+    );
+    render(<Counter label="a" />);
+    await act(async () => fetched.resolve(counterModule));
+    fireEvent.press(screen.getByTestId('counter'));
+    expect(screen.getByTestId('counter')).toHaveTextContent('a 1');
+
+    screen.rerender(<Counter label="b" />);
+    expect(screen.getByTestId('counter')).toHaveTextContent('b 1');
   });
 
   it('draws a screen whose code is already there at once, without the splash', async () => {
