@@ -8,8 +8,7 @@ import { BarcodeReadTestScreen } from './diagnostics/BarcodeReadTestScreen';
 import { DiagnosticScreen } from './diagnostics/DiagnosticScreen';
 import { MENU_ROUTES } from './menuRoutes';
 import { MenuScreen } from './MenuScreen';
-import { SelectCategory } from './storeLayout/SelectCategory';
-import { StoreLayout } from './storeLayout/StoreLayout';
+import { SelectCategory, StoreLayout } from './storeLayout/lazyStoreLayout';
 import { EducationScreen } from './webViews/EducationScreen';
 import { SurveyScreen } from './webViews/SurveyScreen';
 

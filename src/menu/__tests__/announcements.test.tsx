@@ -145,7 +145,7 @@ describe('announcement detail', () => {
     fireEvent.press(screen.getByTestId(`announcement-row-${unread.id}`));
     await screen.findByTestId('AnnouncementDetail');
     expect(screen.getByText(unread.title)).toBeTruthy();
-    expect(screen.getByText('sipariş listesine')).toBeTruthy();
+    expect(await screen.findByText('sipariş listesine')).toBeTruthy();
     expect(screen.queryByTestId('announcement-more-button')).toBeNull();
     const marks = () => requestsTo(`${INBOX}/${unread.id}/mark-as-read`);
     await waitFor(() => expect(marks()).toHaveLength(1));

@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { ANNOUNCEMENT_ROUTES, type Announcement } from './announcement';
-import { AnnouncementHtml } from './AnnouncementHtml';
+import { AnnouncementHtml } from './LazyAnnouncementHtml';
 import { releaseText } from './AnnouncementListItem';
 import { AnnouncementIconByType, AnnouncementTextByType } from './AnnouncementType';
 
