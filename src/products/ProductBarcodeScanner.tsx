@@ -1,28 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
-import { Dimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { UPDATE_FILTERS, useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
-import { Camera, type BarcodesDetectedEvent } from '@/components/Camera/Camera';
-import { CameraNotPermission } from '@/components/Camera/CameraNotPermission';
 import { PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
-import { NAVIGATION_HEADER_HEIGHT } from '@/utils/layout';
 
-// Taken once when the app loads.
-const WINDOW = Dimensions.get('window');
+import { OneBarcodeCamera } from './components/OneBarcodeCamera';
 
-/**
- * The code a detection reads: the first barcode's raw text without any whitespace. None without
- * barcodes, nor for a blank read, which would only lift the barcode filter.
- */
-export function scannedCode(event: BarcodesDetectedEvent | null | undefined): string | null {
-  const first = event?.barcodes?.[0];
-  if (!first) return null;
-  const code = String(first.dataRaw ?? '').replace(/\s/g, '');
-  return code === '' ? null : code;
-}
+export { scannedCode } from './components/OneBarcodeCamera';
 
 /**
  * Reads one barcode with the camera and filters the product list by it: only `barcode` changes, every
@@ -31,17 +16,6 @@ export function scannedCode(event: BarcodesDetectedEvent | null | undefined): st
 export function ProductBarcodeScanner() {
   const navigation = useNavigation();
   const { dispatch } = useProduct();
-  const focused = useIsFocused();
-  const read = useRef(false);
-
-  function onDetected(event: BarcodesDetectedEvent) {
-    if (read.current) return;
-    const barcode = scannedCode(event);
-    if (barcode === null) return;
-    read.current = true;
-    dispatch({ type: UPDATE_FILTERS, payload: { barcode } });
-    navigation.navigate(PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList as never);
-  }
 
   return (
     <Box
@@ -49,20 +23,13 @@ export function ProductBarcodeScanner() {
       bg={theme.colors.mainGrey[200]}
       testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductBarcodeScanner}
     >
-      {focused ? (
-        <Camera
-          captureAudio={false}
-          width={WINDOW.width}
-          height={WINDOW.height - NAVIGATION_HEADER_HEIGHT}
-          googleVisionBarcodeType={Camera.Constants.BarcodeType.ALL}
-          onGoogleVisionBarcodesDetected={onDetected}
-          accessibilityLabel="product-barcode-camera"
-        >
-          {({ status }) =>
-            status === Camera.Constants.CameraStatus.NOT_AUTHORIZED ? <CameraNotPermission /> : null
-          }
-        </Camera>
-      ) : null}
+      <OneBarcodeCamera
+        accessibilityLabel="product-barcode-camera"
+        onRead={(barcode) => {
+          dispatch({ type: UPDATE_FILTERS, payload: { barcode } });
+          navigation.navigate(PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductList as never);
+        }}
+      />
     </Box>
   );
 }
