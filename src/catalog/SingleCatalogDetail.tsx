@@ -1,23 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { CurrencyInput } from '@/components/CurrencyInput';
-import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
 import { ScrollBox } from '@/components/ScrollBox';
 import { Text } from '@/components/Text';
 import { showToast } from '@/components/Toast/showToast';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
-import { DETAIL_ERROR_TEXT, MAX_DETAIL_RETRIES } from '@/products/ProductDetail';
 import { PRODUCT_TAB_STATUS } from '@/products/Product';
+import { DetailFetchError } from '@/products/components/DetailFetchError';
 import { Line } from '@/products/components/Line';
 import { OverlayLoading } from '@/products/components/OverlayLoading';
 import { ProductDetailInfoSubBarcodes } from '@/products/components/ProductDetailInfoSubBarcodes';
 import { ProductDetailLabel } from '@/products/components/ProductDetailLabel';
 import { firstImage } from '@/products/components/ProductImage';
-import { REQUEST_STATUS, type RequestStatus } from '@/products/requestStatus';
+import { REQUEST_STATUS } from '@/products/requestStatus';
 import { PRICE_MAX_VALUE } from '@/products/saleInfo';
+import { useDetailRecord } from '@/products/useDetailRecord';
 import { theme } from '@/theme/theme';
 
 import { CATALOG_SUCCESS_TEXT } from './catalogTexts';
@@ -228,47 +228,13 @@ export function SingleCatalogDetail() {
   const route = useRoute<DetailRoute>();
   const contentId = route.params?.contentId ?? '';
   const { fetchProduct } = useSingleCatalog();
-  const [product, setProduct] = useState<SingleCatalogDetailRecord>(emptyDetail);
-  const [status, setStatus] = useState<RequestStatus>(REQUEST_STATUS.LOADING);
-  const [retries, setRetries] = useState(0);
-  const latest = useRef(0);
-
-  const [shownFor, setShownFor] = useState(contentId);
-  if (shownFor !== contentId) {
-    setShownFor(contentId);
-    setStatus(REQUEST_STATUS.LOADING);
-  }
-
-  const load = useCallback(async () => {
-    const asked = ++latest.current;
-    try {
-      const body = await fetchProduct({ contentId });
-      if (asked !== latest.current) return;
-      setProduct({ ...emptyDetail(), ...(body ?? {}) });
-      setStatus(REQUEST_STATUS.SUCCESS);
-    } catch {
-      // The client has shown its toast and the provider has recorded the failure.
-      if (asked === latest.current) setStatus(REQUEST_STATUS.ERROR);
-    }
-  }, [fetchProduct, contentId]);
-
-  useEffect(() => {
-    // The fetch sets its state only once its answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      latest.current += 1;
-    };
-    // Fetched on first show and for another product; a store change is not a new product.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [contentId]);
-
-  const retry = () => {
-    if (retries >= MAX_DETAIL_RETRIES) return;
-    setRetries(retries + 1);
-    setStatus(REQUEST_STATUS.LOADING);
-    void load();
-  };
+  const {
+    record: product,
+    setRecord: setProduct,
+    status,
+    retryDisabled,
+    retry,
+  } = useDetailRecord<SingleCatalogDetailRecord>(contentId, () => fetchProduct({ contentId }), emptyDetail);
 
   return (
     <Box flex={1} testID={ROUTES.ProductDetail}>
@@ -282,28 +248,12 @@ export function SingleCatalogDetail() {
         </ScrollBox>
       ) : null}
       {status === REQUEST_STATUS.ERROR ? (
-        <Box
-          bg={theme.colors.white}
-          m={15}
-          p={15}
-          borderRadius={theme.borderRaises.normal}
-          alignItems="center"
+        <DetailFetchError
           testID="catalog-detail-error"
-        >
-          <WarningCircleIcon width={48} height={48} />
-          <Text fontSize={theme.fontSizes.xlarge} mt={15}>
-            {DETAIL_ERROR_TEXT}
-          </Text>
-          <Button
-            mt={15}
-            width="100%"
-            variant="success"
-            text="Yeniden Dene"
-            disabled={retries >= MAX_DETAIL_RETRIES}
-            onPress={retry}
-            testID="catalog-detail-retry"
-          />
-        </Box>
+          retryTestID="catalog-detail-retry"
+          retryDisabled={retryDisabled}
+          onRetry={retry}
+        />
       ) : null}
       {status === REQUEST_STATUS.LOADING ? <OverlayLoading /> : null}
     </Box>

@@ -1,10 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
-import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
 import { ScrollBox } from '@/components/ScrollBox';
 import { showToast } from '@/components/Toast/showToast';
 import { Text } from '@/components/Text';
@@ -12,18 +10,19 @@ import { navigate } from '@/navigation/navigationService';
 import { DEMAND_NAVIGATOR_ROUTE_NAMES, PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
 
+import { DetailFetchError } from './components/DetailFetchError';
 import { Line } from './components/Line';
 import { OverlayLoading } from './components/OverlayLoading';
 import { ProductDetailInfoSubBarcodes } from './components/ProductDetailInfoSubBarcodes';
 import { ProductDetailLabel } from './components/ProductDetailLabel';
 import { ProductImage, firstImage } from './components/ProductImage';
 import { ProductSaleInfoEdit } from './components/ProductSaleInfoEdit';
-import { REQUEST_STATUS, type RequestStatus } from './requestStatus';
+import { REQUEST_STATUS } from './requestStatus';
+import { useDetailRecord } from './useDetailRecord';
 
 export const UPDATE_SUCCESS_TEXT = 'Talebiniz işleme alınmıştır.';
-export const DETAIL_ERROR_TEXT = 'Bir hata oldu gibi.';
-/** Retries offered after a failed fetch before "Yeniden Dene" stays disabled. */
-export const MAX_DETAIL_RETRIES = 3;
+export { DETAIL_ERROR_TEXT } from './components/DetailFetchError';
+export { MAX_DETAIL_RETRIES } from './useDetailRecord';
 
 /** The product record of the detail screen, as the product back end sends it. */
 export interface ProductDetailRecord {
@@ -149,49 +148,16 @@ export function ProductDetail() {
   const route = useRoute<DetailRoute>();
   const productId = route.params?.productId ?? '';
   const { fetchProduct } = useProduct();
-  const [product, setProduct] = useState<ProductDetailRecord>(emptyProductDetail);
-  const [status, setStatus] = useState<RequestStatus>(REQUEST_STATUS.LOADING);
-  const [retries, setRetries] = useState(0);
-  // Only the answer of the latest fetch is shown.
-  const latest = useRef(0);
-
-  // Another product shows the spinner again until its own answer arrives.
-  const [shownFor, setShownFor] = useState(productId);
-  if (shownFor !== productId) {
-    setShownFor(productId);
-    setStatus(REQUEST_STATUS.LOADING);
-  }
-
-  const load = useCallback(async () => {
-    const asked = ++latest.current;
-    try {
-      const body = await fetchProduct<Partial<ProductDetailRecord>>({ productId });
-      if (asked !== latest.current) return;
-      setProduct({ ...emptyProductDetail(), ...(body ?? {}) });
-      setStatus(REQUEST_STATUS.SUCCESS);
-    } catch {
-      // The client has shown its error toast and the provider has recorded the failure.
-      if (asked === latest.current) setStatus(REQUEST_STATUS.ERROR);
-    }
-  }, [fetchProduct, productId]);
-
-  useEffect(() => {
-    // The fetch sets its state only once its answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      latest.current += 1;
-    };
-    // Fetched on first show and when the product changes; a store change is not a new product.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId]);
-
-  function retry() {
-    if (retries >= MAX_DETAIL_RETRIES) return;
-    setRetries(retries + 1);
-    setStatus(REQUEST_STATUS.LOADING);
-    void load();
-  }
+  const {
+    record: product,
+    status,
+    retryDisabled,
+    retry,
+  } = useDetailRecord<ProductDetailRecord>(
+    productId,
+    () => fetchProduct<Partial<ProductDetailRecord>>({ productId }),
+    emptyProductDetail,
+  );
 
   return (
     <Box flex={1} testID={PRODUCT_NAVIGATOR_ROUTE_NAMES.ProductDetail}>
@@ -209,28 +175,12 @@ export function ProductDetail() {
         </ScrollBox>
       ) : null}
       {status === REQUEST_STATUS.ERROR ? (
-        <Box
-          bg={theme.colors.white}
-          m={15}
-          p={15}
-          borderRadius={theme.borderRaises.normal}
-          alignItems="center"
+        <DetailFetchError
           testID="product-detail-error"
-        >
-          <WarningCircleIcon width={48} height={48} />
-          <Text fontSize={theme.fontSizes.xlarge} mt={15}>
-            {DETAIL_ERROR_TEXT}
-          </Text>
-          <Button
-            mt={15}
-            width="100%"
-            variant="success"
-            text="Yeniden Dene"
-            disabled={retries >= MAX_DETAIL_RETRIES}
-            onPress={retry}
-            testID="product-detail-retry"
-          />
-        </Box>
+          retryTestID="product-detail-retry"
+          retryDisabled={retryDisabled}
+          onRetry={retry}
+        />
       ) : null}
       {status === REQUEST_STATUS.LOADING ? <OverlayLoading /> : null}
     </Box>
