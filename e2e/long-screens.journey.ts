@@ -114,6 +114,16 @@ journey('the store layout of the menu scrolls to its end', async (j) => {
   await scrollsToItsEnd(j.page, 'StoreLayout');
 });
 
+journey("an announcement's detail scrolls to its end", async (j) => {
+  // The seeded announcements are short: a window as low as a phone's keyboard leaves.
+  await shortWindow(j, 220);
+  await signIn(j);
+  await j.page.getByTestId('menu-item-menu-stack-button').click();
+  await visible(j.page).getByTestId('MenuScreen').getByText('Duyurular', { exact: true }).click();
+  await visible(j.page).allByTestId(/^announcement-row-/).first().click();
+  await scrollsToItsEnd(j.page, 'AnnouncementDetail');
+});
+
 journey('the profile scrolls to its end', async (j) => {
   await shortWindow(j, 360);
   await signIn(j);
