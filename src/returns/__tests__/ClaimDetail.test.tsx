@@ -316,6 +316,44 @@ describe('reporting a problem', () => {
   });
 });
 
+describe('picking photos', () => {
+  const openForm = {
+    'problem report': async () => {
+      const claim = waitingOfThree();
+      await openDetail(claim);
+      chooseCount(`claim-count-select-${claim.claimItemFilterGroupDtos[0].orderLineId}`, 1);
+      fireEvent.press(screen.getByTestId('claim-reject-button'));
+      await waitFor(() => expect(screen.getByText('Sorun Bildirme Bilgileri')).toBeTruthy());
+    },
+    objection: async () => {
+      await openDetail(objectionable());
+      fireEvent.press(screen.getByText('Sonuca İtiraz Et'));
+      await waitFor(() => expect(screen.getAllByTestId('claim-objection-line')).toHaveLength(2), {
+        timeout: 5000,
+      });
+    },
+  };
+
+  it.each(Object.keys(openForm) as (keyof typeof openForm)[])(
+    'on the %s, a failed photo library says so and keeps the photos already chosen',
+    async (form) => {
+      const toast = jest.spyOn(toasts, 'showToast');
+      await openForm[form]();
+      pickPhotos('on.png');
+      fireEvent.press(screen.getByTestId('claim-add-photo'));
+      await waitFor(() => expect(screen.getAllByTestId('claim-photo-thumbnail')).toHaveLength(1));
+      jest
+        .spyOn(imageLibrary, 'launchImageLibrary')
+        .mockResolvedValue({ didCancel: false, errorMessage: 'Galeri açılamadı.' });
+      fireEvent.press(screen.getByTestId('claim-add-photo'));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Görseller seçilemedi.' }),
+      );
+      expect(screen.getAllByTestId('claim-photo-thumbnail')).toHaveLength(1);
+    },
+  );
+});
+
 describe('what the status and the remote switch allow', () => {
   it('offers no objection, and no badge on the row, while the remote switch is off', async () => {
     remoteConfigDouble.setRemoteValues({ is_objectionable_claim_active: 'false' });
