@@ -30,6 +30,7 @@ import {
 } from './claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
+import { RequiredLabel } from './components/RequiredLabel';
 import { useClaimPhotos } from './useClaimPhotos';
 import { useMountedRef } from './useMountedRef';
 
@@ -42,15 +43,6 @@ export const CLAIM_REJECT_SUCCESS_TEXT =
 const GROUPS_SHOWN_IN_FULL = 3;
 
 type RejectRoute = RouteProp<ClaimStackParamList, 'ClaimReject'>;
-
-function Label({ text }: { text: string }) {
-  return (
-    <Text mt={15} mb={6}>
-      <Text color={colors.red[500]}>* </Text>
-      <Text fontFamily={fonts.medium}>{text}</Text>
-    </Text>
-  );
-}
 
 /**
  * The problem report about chosen units of a waiting claim: the units, a reason from the back end's
@@ -188,7 +180,7 @@ export function ClaimReject() {
               Sorun Bildirme Bilgileri
             </Text>
           </Box>
-          <Label text="Sorun Bildirme Sebebi" />
+          <RequiredLabel text="Sorun Bildirme Sebebi" />
           <Select<Id>
             placeholder="Sebep Seçiniz"
             items={reasons}
@@ -197,7 +189,7 @@ export function ClaimReject() {
             hasError={showErrors && reasonId === null}
             testID="claim-reject-reason"
           />
-          <Label text="Sorun Detayı" />
+          <RequiredLabel text="Sorun Detayı" />
           <Input
             multiline
             textAlignVertical="top"
@@ -214,7 +206,7 @@ export function ClaimReject() {
               *Aksiyon alabilmemiz için detayları paylaşınız.
             </Text>
           ) : null}
-          <Label text="Görsel Seçiniz" />
+          <RequiredLabel text="Görsel Seçiniz" />
           <ClaimPhotoRow
             photos={photos}
             hasError={showErrors && photos.length === 0}

@@ -28,6 +28,7 @@ import {
 } from './claim';
 import { CLAIM_ROUTES, type ClaimStackParamList } from './claimRoutes';
 import { ClaimPhotoRow } from './components/ClaimPhotoRow';
+import { RequiredLabel } from './components/RequiredLabel';
 import { useClaimPhotos } from './useClaimPhotos';
 import { useMountedRef } from './useMountedRef';
 
@@ -211,10 +212,7 @@ export function CreateClaimObjection() {
         })}
       </Box>
       <Box bg={colors.white} borderRadius={theme.borderRaises.large} p={15} mt={10}>
-        <Text mb={6}>
-          <Text color={colors.red[500]}>* </Text>
-          <Text fontFamily={fonts.medium}>İade İtiraz Detayı</Text>
-        </Text>
+        <RequiredLabel text="İade İtiraz Detayı" mt={0} />
         <Input
           multiline
           textAlignVertical="top"
