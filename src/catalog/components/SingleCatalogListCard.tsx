@@ -1,20 +1,19 @@
 import { Checkbox } from 'expo-checkbox';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Box } from '@/components/Box';
 import { EditIcon } from '@/components/icons/EditIcon';
 import { Pressable } from '@/components/Pressable';
-import { playSwipeHint, SwipeableRow, type SwipeableRowHandle } from '@/components/SwipeableRow';
+import { SwipeableRow, type SwipeableRowHandle } from '@/components/SwipeableRow';
 import { Text } from '@/components/Text';
 import { navigate } from '@/navigation/navigationService';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { systemAlert } from '@/platform/systemAlert';
 import { PRODUCT_TAB_STATUS, type ProductTabStatus } from '@/products/Product';
-import { PRODUCT_CARD_ANIMATED_KEY, PRODUCT_CARD_SWIPE_HINT } from '@/products/components/ProductListCard';
+import { useFirstCardSwipeHint } from '@/products/components/ProductListCard';
 import { firstImage } from '@/products/components/ProductImage';
 import { theme } from '@/theme/theme';
-import { storage } from '@/utils/storage';
 
 import { useSingleCatalog } from '../SingleCatalogProvider';
 import { BATCH_PRICE_MODE, type SingleCatalogProduct } from '../singleCatalogState';
@@ -71,24 +70,7 @@ export const SingleCatalogListCard = memo(function SingleCatalogListCard({
   const swipeable = tab !== PRODUCT_TAB_STATUS.LOCKED && tab !== PRODUCT_TAB_STATUS.REJECTED;
   const selected = isSelectedProduct(barcode);
 
-  useEffect(() => {
-    if (index !== 0) return;
-    let stop: (() => void) | undefined;
-    let gone = false;
-    storage
-      .getItem<boolean>(PRODUCT_CARD_ANIMATED_KEY, false)
-      .catch(() => false)
-      .then((played) => {
-        if (gone || played === true) return;
-        stop = playSwipeHint(row, PRODUCT_CARD_SWIPE_HINT, () => {
-          void storage.setItem(PRODUCT_CARD_ANIMATED_KEY, true).catch(() => undefined);
-        });
-      });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, [index]);
+  useFirstCardSwipeHint(index, row);
 
   const toggleSale = async () => {
     if (!isOpen && !((sellingPrice ?? 0) > 0)) {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
@@ -28,6 +28,32 @@ import { ProductSaleInfoEdit, type SaleInfo } from './ProductSaleInfoEdit';
 export const PRODUCT_CARD_ANIMATED_KEY = '@has_product_card_animated';
 export const PRODUCT_CARD_SWIPE_HINT = { to: 50, at: 1000, back: 1500 } as const;
 export const RESET_STOCK_TEXT = 'Stok Sıfırla';
+
+/**
+ * Slides the first card of a list open and back once on this device, to show that it swipes; the
+ * mark is written when the hint has played. A card that leaves first place stops its hint.
+ */
+export function useFirstCardSwipeHint(index: number, row: RefObject<SwipeableRowHandle | null>) {
+  useEffect(() => {
+    if (index !== 0) return;
+    let stop: (() => void) | undefined;
+    let gone = false;
+    storage
+      .getItem<boolean>(PRODUCT_CARD_ANIMATED_KEY, false)
+      .catch(() => false)
+      .then((played) => {
+        if (gone || played === true) return;
+        stop = playSwipeHint(row, PRODUCT_CARD_SWIPE_HINT, () => {
+          void storage.setItem(PRODUCT_CARD_ANIMATED_KEY, true).catch(() => undefined);
+        });
+      });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+    // The row's ref object stays the same for the card's life.
+  }, [index, row]);
+}
 
 export interface ProductRowUpdate {
   update: Partial<SaleInfo>;
@@ -100,24 +126,7 @@ export const ProductListCard = memo(function ProductListCard({
   const swipeable =
     isBundled !== true && tab !== PRODUCT_TAB_STATUS.LOCKED && tab !== PRODUCT_TAB_STATUS.REJECTED;
 
-  useEffect(() => {
-    if (index !== 0) return;
-    let stop: (() => void) | undefined;
-    let gone = false;
-    storage
-      .getItem<boolean>(PRODUCT_CARD_ANIMATED_KEY, false)
-      .catch(() => false)
-      .then((played) => {
-        if (gone || played === true) return;
-        stop = playSwipeHint(row, PRODUCT_CARD_SWIPE_HINT, () => {
-          void storage.setItem(PRODUCT_CARD_ANIMATED_KEY, true).catch(() => undefined);
-        });
-      });
-    return () => {
-      gone = true;
-      stop?.();
-    };
-  }, [index]);
+  useFirstCardSwipeHint(index, row);
 
   const resetStock = async () => {
     row.current?.close();
