@@ -6,6 +6,7 @@ import type { CancelledOrder } from '../src/returns/cancelledOrder';
 import { theme } from '../src/theme/theme';
 import { journey, sim } from './fixture';
 import { screenshot } from './support/screenshot';
+import { shownReturnQr } from './support/returnQr';
 import { sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
 import { openTabMenu } from './support/tabMenu';
@@ -159,15 +160,10 @@ journey(
     await detail.getByText('QR Kod üretmeniz').waitFor({ state: 'visible' });
 
     await detail.getByText('QR Kod Üret', { exact: true }).click();
-    const card = j.page.getByTestId('modal-card');
-    await card.getByText('QR Kodu Üret').waitFor({ state: 'visible' });
-    await card
-      .getByText(
-        'Geri gelen ürünleri teslim alabilmeniz için Kurye Uygulamasından aşağıdaki QR kod okutulmalıdır.',
-      )
-      .waitFor({ state: 'visible' });
-    await card.getByTestId('return-qr-pending').waitFor({ state: 'detached' });
-    await card.getByTestId('return-qr-code').locator('svg').first().waitFor({ state: 'visible' });
+    const card = await shownReturnQr(
+      j.page,
+      'Geri gelen ürünleri teslim alabilmeniz için Kurye Uygulamasından aşağıdaki QR kod okutulmalıdır.',
+    );
     const assignments = (await sim.log()).requests.filter(
       (request) => request.method === 'POST' && request.path.endsWith('/cancels/picker-qr'),
     );

@@ -6,6 +6,7 @@ import type { Claim } from '../src/returns/claim';
 import { journey, sim, type Journey } from './fixture';
 import { choosePictures } from './support/fileChooser';
 import { screenshot } from './support/screenshot';
+import { shownReturnQr } from './support/returnQr';
 import { sellerGateway } from './support/sellerGateway';
 import { signIn } from './support/signIn';
 import { openTabMenu } from './support/tabMenu';
@@ -247,13 +248,10 @@ journey('the return QR of a new claim that a platform courier brings back', asyn
   const detail = await openDetail(j.page, 'ClaimCreated', fresh);
   await detail.getByText('QR kodu üretmeniz').waitFor({ state: 'visible' });
   await detail.getByTestId('claim-qr-button').click();
-  const card = j.page.getByTestId('modal-card');
-  await card.getByText('QR Kodu Üret').waitFor({ state: 'visible' });
-  await card
-    .getByText('İade ürünleri teslim alabilmeniz için Kurye Uygulamasından aşağıdaki QR kod okutulmalıdır.')
-    .waitFor({ state: 'visible' });
-  await card.getByTestId('return-qr-pending').waitFor({ state: 'detached' });
-  await card.getByTestId('return-qr-code').locator('svg').first().waitFor({ state: 'visible' });
+  const card = await shownReturnQr(
+    j.page,
+    'İade ürünleri teslim alabilmeniz için Kurye Uygulamasından aşağıdaki QR kod okutulmalıdır.',
+  );
   const assignments = (await sim.log()).requests.filter((request) =>
     request.path.endsWith('/claims/picker-qr'),
   );
