@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
@@ -24,6 +24,7 @@ import { CATALOG_SUCCESS_TEXT } from './catalogTexts';
 import { SingleCatalogProductImage } from './components/SingleCatalogListCardParts';
 import { openSpecialDemand, type CatalogPrices } from './components/SingleCatalogSaleInfoEdit';
 import { useSingleCatalog } from './SingleCatalogProvider';
+import { useSettleTimers } from './useSettleTimers';
 import { checkPrices, isOpenForSale, type SingleCatalogDetailRecord } from './singleCatalogState';
 
 /** How long a sent change keeps its button spinning before the screen moves on. */
@@ -74,18 +75,8 @@ export function SingleCatalogDetailInfo({
   });
   const [pricing, setPricing] = useState(false);
   const [selling, setSelling] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-  const later = (run: () => void) =>
-    timers.current.push(setTimeout(() => mounted.current && run(), DETAIL_SETTLE_MS));
+  const { mounted, after } = useSettleTimers();
+  const later = (run: () => void) => after(DETAIL_SETTLE_MS, () => mounted.current && run());
 
   const open = isOpenForSale(product, listIsOpen);
   const changed = form.sellingPrice !== (product.sellingPrice ?? 0);

@@ -22,6 +22,7 @@ import { SingleCatalogListBottomSheet } from './components/SingleCatalogListBott
 import { SingleCatalogListCard, type CatalogRowUpdate } from './components/SingleCatalogListCard';
 import { SingleCatalogListSearch } from './components/SingleCatalogListSearch';
 import { useSingleCatalog } from './SingleCatalogProvider';
+import { useSettleTimers } from './useSettleTimers';
 import {
   BATCH_PRICE_MODE,
   BATCH_SALE_MODE,
@@ -90,16 +91,7 @@ export const SingleCatalogList = memo(function SingleCatalogList({
     if (navigation.isFocused()) void requestPage();
   }, [filters, categoryKey, navigation, reset, requestPage]);
 
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+  const { mounted, after } = useSettleTimers();
 
   const onUpdate = useCallback(
     ({ update, index }: CatalogRowUpdate) => {
@@ -114,16 +106,14 @@ export const SingleCatalogList = memo(function SingleCatalogList({
     setSaving(true);
     try {
       const sent = await batchUpdateProductPrice();
-      timers.current.push(
-        setTimeout(() => {
-          // Only what was sent leaves the selection: a product ticked or typed meanwhile stays.
-          removeSavedFromCatalog(sent);
-          if (!mounted.current) return;
-          refresh();
-          showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
-          setSaving(false);
-        }, BATCH_PRICE_SETTLE_MS),
-      );
+      after(BATCH_PRICE_SETTLE_MS, () => {
+        // Only what was sent leaves the selection: a product ticked or typed meanwhile stays.
+        removeSavedFromCatalog(sent);
+        if (!mounted.current) return;
+        refresh();
+        showToast({ type: 'success', text1: CATALOG_SUCCESS_TEXT });
+        setSaving(false);
+      });
     } catch {
       // The client has shown the error; the selection and its prices stay for another try.
       if (mounted.current) setSaving(false);
