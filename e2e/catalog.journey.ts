@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../backend-sim/state';
-import { journey, sim, SIM_ORIGIN, type Journey } from './fixture';
+import { journey, type Journey } from './fixture';
 import { fakeCameraArgs, writeFakeCameraVideo } from './support/fakeCamera';
 import { signIn } from './support/signIn';
+import { received, simAnswer } from './support/simLog';
 import { swipeLeft } from './support/swipe';
 import { visible } from './support/visible';
 
@@ -34,23 +34,6 @@ interface Detail {
   barcode: string;
   sellingPrice: number;
   isOpen: boolean;
-}
-
-async function received(method: string, path: string): Promise<RecordedRequest[]> {
-  return (await sim.log()).requests.filter((request) => request.method === method && request.path === path);
-}
-
-/** The simulator's own answer for a path, asked with the page's latest bearer token. */
-async function simAnswer<T>(path: string): Promise<T> {
-  const { requests } = await sim.log();
-  const authorization = [...requests]
-    .reverse()
-    .map((request) => request.headers.authorization)
-    .find((header) => typeof header === 'string' && header.startsWith('Bearer '));
-  assert.ok(authorization, 'the page sent a bearer token');
-  const response = await fetch(`${SIM_ORIGIN}${path}`, { headers: { Authorization: authorization } });
-  assert.equal(response.status, 200, `${path} answers`);
-  return (await response.json()) as T;
 }
 
 const detailOf = (contentId: string) =>
