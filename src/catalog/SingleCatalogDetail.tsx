@@ -10,10 +10,8 @@ import { showToast } from '@/components/Toast/showToast';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
 import { PRODUCT_TAB_STATUS } from '@/products/Product';
 import { DetailFetchError } from '@/products/components/DetailFetchError';
-import { Line } from '@/products/components/Line';
 import { OverlayLoading } from '@/products/components/OverlayLoading';
-import { ProductDetailInfoSubBarcodes } from '@/products/components/ProductDetailInfoSubBarcodes';
-import { ProductDetailLabel } from '@/products/components/ProductDetailLabel';
+import { ProductDetailInfoCard } from '@/products/components/ProductDetailInfoCard';
 import { firstImage } from '@/products/components/ProductImage';
 import { REQUEST_STATUS } from '@/products/requestStatus';
 import { PRICE_MAX_VALUE } from '@/products/saleInfo';
@@ -54,8 +52,6 @@ function emptyDetail(): SingleCatalogDetailRecord {
   };
 }
 
-const notEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 export function SingleCatalogDetailInfo({
   product,
   contentId,
@@ -82,7 +78,6 @@ export function SingleCatalogDetailInfo({
   const changed = form.sellingPrice !== (product.sellingPrice ?? 0);
   const check = checkPrices(form);
   const saleLocked = tab === PRODUCT_TAB_STATUS.LOCKED || tab === PRODUCT_TAB_STATUS.REJECTED;
-  const subBarcodes = Array.isArray(product.subBarcodes) ? product.subBarcodes : [];
 
   const savePrice = async () => {
     if (pricing || !changed || check.hasError) return;
@@ -115,49 +110,18 @@ export function SingleCatalogDetailInfo({
 
   return (
     <>
-      <Box
-        bg={theme.colors.white}
-        m={15}
-        p={15}
-        borderRadius={theme.borderRaises.normal}
+      <ProductDetailInfoCard
         testID="catalog-detail-info"
-      >
-        <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
-          Ürün Bilgisi
-        </Text>
-        <Box flexDirection="row" alignItems="center">
-          <SingleCatalogProductImage imageUrl={firstImage(product.images)} />
-          <Text flexShrink={1}>{product.title}</Text>
-        </Box>
-        <Box mt={15}>
-          <ProductDetailLabel label="Barkod Numarası" value={product.barcode} />
-          {subBarcodes.length > 0 ? (
-            <Box mt={5}>
-              <ProductDetailInfoSubBarcodes subBarcodes={subBarcodes} />
-            </Box>
-          ) : null}
-        </Box>
-        <Line my={15} />
-        <ProductDetailLabel label="Marka Adı" value={product.brand?.name ?? ''} />
-        <Line my={15} />
-        <ProductDetailLabel label="Kategori Adı" value={product.category?.name ?? ''} />
-        <Line my={15} />
-        {notEmpty(product.description) ? (
-          <ProductDetailLabel
-            label="Açıklama"
-            value={product.description}
-            flexDirection="column"
-            valueFontFamily={theme.fonts.regular}
-          />
-        ) : null}
-        <Button
-          mt={25}
-          variant="success"
-          text="Talep Oluştur"
-          testID="catalog-detail-demand"
-          onPress={() => openSpecialDemand(product.barcode, contentId)}
-        />
-      </Box>
+        image={<SingleCatalogProductImage imageUrl={firstImage(product.images)} />}
+        title={product.title}
+        barcode={product.barcode}
+        subBarcodes={product.subBarcodes}
+        brandName={product.brand?.name ?? ''}
+        categoryName={product.category?.name ?? ''}
+        description={product.description}
+        demandTestID="catalog-detail-demand"
+        onDemand={() => openSpecialDemand(product.barcode, contentId)}
+      />
       <Box bg={theme.colors.white} mx={15} mb={50} p={15} borderRadius={theme.borderRaises.normal}>
         <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
           Satış Bilgileri

@@ -2,10 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
-import { Button } from '@/components/Button';
 import { ScrollBox } from '@/components/ScrollBox';
 import { showToast } from '@/components/Toast/showToast';
-import { Text } from '@/components/Text';
 import { navigate } from '@/navigation/navigationService';
 import { DEMAND_NAVIGATOR_ROUTE_NAMES, PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
@@ -13,7 +11,7 @@ import { theme } from '@/theme/theme';
 import { DetailFetchError } from './components/DetailFetchError';
 import { Line } from './components/Line';
 import { OverlayLoading } from './components/OverlayLoading';
-import { ProductDetailInfoSubBarcodes } from './components/ProductDetailInfoSubBarcodes';
+import { notEmpty, ProductDetailInfoCard } from './components/ProductDetailInfoCard';
 import { ProductDetailLabel } from './components/ProductDetailLabel';
 import { ProductImage, firstImage } from './components/ProductImage';
 import { ProductSaleInfoEdit } from './components/ProductSaleInfoEdit';
@@ -67,8 +65,6 @@ export function emptyProductDetail(): ProductDetailRecord {
   };
 }
 
-const notEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 export function ProductDetailInfo({
   product,
   productId,
@@ -76,68 +72,40 @@ export function ProductDetailInfo({
   product: ProductDetailRecord;
   productId: string | number;
 }) {
-  const subBarcodes = Array.isArray(product.subBarcodes) ? product.subBarcodes : [];
   return (
-    <Box
-      bg={theme.colors.white}
-      m={15}
-      p={15}
-      borderRadius={theme.borderRaises.normal}
+    <ProductDetailInfoCard
       testID="product-detail-info"
-    >
-      <Text fontFamily={theme.fonts.medium} fontSize={theme.fontSizes.large} mb={20}>
-        Ürün Bilgisi
-      </Text>
-      <Box flexDirection="row" alignItems="center">
-        <ProductImage imageUrl={firstImage(product.images)} />
-        <Text flexShrink={1}>{product.title}</Text>
-      </Box>
-      <Box mt={15}>
-        <ProductDetailLabel label="Barkod Numarası" value={product.barcode} />
-        {subBarcodes.length > 0 ? (
-          <Box mt={5}>
-            <ProductDetailInfoSubBarcodes subBarcodes={subBarcodes} />
-          </Box>
-        ) : null}
-      </Box>
-      <Line my={15} />
-      {notEmpty(product.productCode) ? (
+      image={<ProductImage imageUrl={firstImage(product.images)} />}
+      title={product.title}
+      barcode={product.barcode}
+      subBarcodes={product.subBarcodes}
+      codeRows={
         <>
-          <ProductDetailLabel label="Model Kodu" value={product.productCode} />
-          <Line my={15} />
+          {notEmpty(product.productCode) ? (
+            <>
+              <ProductDetailLabel label="Model Kodu" value={product.productCode} />
+              <Line my={15} />
+            </>
+          ) : null}
+          {notEmpty(product.stockCode) ? (
+            <>
+              <ProductDetailLabel label="Stok Kodu" value={product.stockCode} />
+              <Line my={15} />
+            </>
+          ) : null}
         </>
-      ) : null}
-      {notEmpty(product.stockCode) ? (
-        <>
-          <ProductDetailLabel label="Stok Kodu" value={product.stockCode} />
-          <Line my={15} />
-        </>
-      ) : null}
-      <ProductDetailLabel label="Marka Adı" value={product.brand?.name ?? ''} />
-      <Line my={15} />
-      <ProductDetailLabel label="Kategori Adı" value={product.category?.name ?? ''} />
-      <Line my={15} />
-      {notEmpty(product.description) ? (
-        <ProductDetailLabel
-          label="Açıklama"
-          value={product.description}
-          flexDirection="column"
-          valueFontFamily={theme.fonts.regular}
-        />
-      ) : null}
-      <Button
-        mt={25}
-        variant="success"
-        text="Talep Oluştur"
-        testID="product-detail-demand"
-        onPress={() =>
-          navigate(DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT, {
-            screen: DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_TYPE_SELECTION,
-            params: { barcode: product.barcode, productId, isSpecial: false },
-          })
-        }
-      />
-    </Box>
+      }
+      brandName={product.brand?.name ?? ''}
+      categoryName={product.category?.name ?? ''}
+      description={product.description}
+      demandTestID="product-detail-demand"
+      onDemand={() =>
+        navigate(DEMAND_NAVIGATOR_ROUTE_NAMES.ROOT, {
+          screen: DEMAND_NAVIGATOR_ROUTE_NAMES.DEMAND_TYPE_SELECTION,
+          params: { barcode: product.barcode, productId, isSpecial: false },
+        })
+      }
+    />
   );
 }
 
