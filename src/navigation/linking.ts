@@ -60,6 +60,11 @@ export const linkingScreens: LinkScreens = {
           MenuScreen: 'Menu',
           SurveyScreen: 'Survey',
           EducationScreen: 'Educations/:path',
+          AnnouncementScreen: {
+            path: 'Announcements',
+            initialRouteName: 'AnnouncementList',
+            screens: { AnnouncementList: '' },
+          },
         },
       },
       [MAIN_TAB_ROUTES.PRODUCT_STACK]: {
@@ -96,9 +101,57 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getSta
  * screen's address stands for every tab (a tab's name after it would read as a detail's
  * ":orderNumber" when the page is opened again).
  */
-const SCREENS_WITH_UNADDRESSED_TABS = new Set(['ShipmentPackageList', 'CancelList', 'ClaimList']);
+const SCREENS_WITH_UNADDRESSED_TABS = new Set([
+  'ShipmentPackageList',
+  'CancelList',
+  'ClaimList',
+  'AnnouncementList',
+]);
 
 type PathState = Parameters<typeof getPathFromStateDefault>[0];
+type PathRoute = PathState['routes'][number];
+
+/** Keys by which a navigation call names a nested screen; the navigator reads them, not the screen. */
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'state', 'path', 'merge', 'pop']);
+
+/** A value an address can carry as text: a text, a number, a flag, or a list of those. */
+function fitsAnAddress(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (Array.isArray(value)) return value.every((entry) => entry === null || typeof entry !== 'object');
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+}
+
+function unaddressableKeys(route: PathRoute): string[] {
+  const params = route.params as Record<string, unknown> | undefined;
+  if (!params) return [];
+  return Object.keys(params).filter((key) => !NESTING_KEYS.has(key) && !fitsAnAddress(params[key]));
+}
+
+/**
+ * A screen opened with a record (an announcement, an order line, a photo) cannot be opened again
+ * from its address: the record would be written as "[object Object]" and come back as that text.
+ * Its address is the one of the screen beneath it in its stack, which opening again shows; a tab, or
+ * the first screen of a stack, keeps its address without those params.
+ */
+function withoutUnaddressableScreens(state: PathState): PathState {
+  if (state.routes.length === 0) return state;
+  const inStack = state.type === undefined || state.type === 'stack';
+  let focused = typeof state.index === 'number' ? state.index : state.routes.length - 1;
+  while (inStack && focused > 0 && unaddressableKeys(state.routes[focused]).length > 0) focused -= 1;
+  let route = state.routes[focused];
+  const dropped = new Set(unaddressableKeys(route));
+  if (dropped.size > 0) {
+    const params = Object.entries(route.params as Record<string, unknown>).filter(
+      ([key]) => !dropped.has(key),
+    );
+    route = { ...route, params: Object.fromEntries(params) } as PathRoute;
+  }
+  if (route.state)
+    route = { ...route, state: withoutUnaddressableScreens(route.state as PathState) } as PathRoute;
+  const routes = [...state.routes];
+  routes[focused] = route;
+  return { ...state, index: focused, routes: inStack ? routes.slice(0, focused + 1) : routes } as PathState;
+}
 
 function withoutUnaddressedTabs(state: PathState): PathState {
   return {
@@ -114,7 +167,7 @@ function withoutUnaddressedTabs(state: PathState): PathState {
 export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (
   state,
   options,
-) => getPathFromStateDefault(withoutUnaddressedTabs(state), options);
+) => getPathFromStateDefault(withoutUnaddressedTabs(withoutUnaddressableScreens(state)), options);
 
 /** The deep-link configuration of the navigation container. */
 export const linkingConfig: LinkingOptions<RootParamList> = {
