@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { Box } from '@/components/Box';
 import { BarcodeIcon } from '@/components/icons/BarcodeIcon';
 import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
-import { Input } from '@/components/Input';
 import { Text } from '@/components/Text';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
+import { ListSearchField } from '@/products/components/ListSearchField';
 import { FilterIcon } from '@/products/components/ProductIcons';
-import { SEARCH_BAR_SIZE, SearchSquareButton } from '@/products/components/SearchSquareButton';
+import { SearchSquareButton } from '@/products/components/SearchSquareButton';
 import { useFollowedText } from '@/products/useFollowedText';
 import { theme } from '@/theme/theme';
 
@@ -49,14 +49,8 @@ export const SingleCatalogListSearch = memo(function SingleCatalogListSearch() {
   return (
     <Box bg="#F7F7FA" mb={5}>
       <Box flexDirection="row" alignItems="center" m={10}>
-        <Input
-          height={SEARCH_BAR_SIZE}
-          borderWidth={0}
-          containerStyle={{ flex: 1 }}
+        <ListSearchField
           placeholder={CATALOG_SEARCH_PLACEHOLDER}
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
           value={title}
           testID="catalog-search-input"
           onChangeText={setTitle}

@@ -5,7 +5,6 @@ import { UPDATE_FILTERS, useProduct } from '@/app/providers/ProductProvider';
 import { Box } from '@/components/Box';
 import { WarningCircleIcon } from '@/components/icons/WarningCircleIcon';
 import { BarcodeIcon } from '@/components/icons/BarcodeIcon';
-import { Input } from '@/components/Input';
 import { Text } from '@/components/Text';
 import { PRODUCT_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
 import { theme } from '@/theme/theme';
@@ -15,8 +14,9 @@ import { filterBadgeCount } from '../filterBadgeCount';
 import { PRODUCT_TAB_STATUS, type ProductTabStatus } from '../Product';
 import { useFollowedText } from '../useFollowedText';
 import { FilterIcon } from './ProductIcons';
+import { ListSearchField } from './ListSearchField';
 import { Note } from './ProductListWidgets';
-import { SEARCH_BAR_SIZE, SearchSquareButton } from './SearchSquareButton';
+import { SearchSquareButton } from './SearchSquareButton';
 
 export const SEARCH_PLACEHOLDER = 'Ürün Adı ile Ara...';
 export const CRITICAL_STOCK_NOTE =
@@ -36,14 +36,8 @@ export const ProductListSearch = memo(function ProductListSearch({ status }: { s
   return (
     <Box>
       <Box flexDirection="row" alignItems="center" m={10}>
-        <Input
-          height={SEARCH_BAR_SIZE}
-          borderWidth={0}
-          containerStyle={{ flex: 1 }}
+        <ListSearchField
           placeholder={SEARCH_PLACEHOLDER}
-          autoCapitalize="none"
-          autoCorrect={false}
-          clearButtonMode="while-editing"
           value={title}
           testID="product-search-input"
           onChangeText={(text) => setTitle(text)}

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo } from 'react';
 
 import { Box } from '@/components/Box';
-import { Input } from '@/components/Input';
 import { Text } from '@/components/Text';
 import { DEMAND_NAVIGATOR_ROUTE_NAMES } from '@/navigation/routeNames';
+import { ListSearchField } from '@/products/components/ListSearchField';
 import { FilterIcon } from '@/products/components/ProductIcons';
-import { SEARCH_BAR_SIZE, SearchSquareButton } from '@/products/components/SearchSquareButton';
+import { SearchSquareButton } from '@/products/components/SearchSquareButton';
 import { useFollowedText } from '@/products/useFollowedText';
 import { theme } from '@/theme/theme';
 
@@ -29,14 +29,8 @@ export const DemandSearch = memo(function DemandSearch() {
 
   return (
     <Box flexDirection="row" alignItems="center" m={10}>
-      <Input
-        height={SEARCH_BAR_SIZE}
-        borderWidth={0}
-        containerStyle={{ flex: 1 }}
+      <ListSearchField
         placeholder={DEMAND_SEARCH_PLACEHOLDER}
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
         value={text}
         testID="product-title-search-input"
         onChangeText={(next) => {
