@@ -7,10 +7,10 @@ import { Button } from '@/components/Button';
 import { InfoIcon } from '@/components/icons/InfoIcon';
 import { Input } from '@/components/Input';
 import { KeyboardView } from '@/components/KeyboardView';
-import { Pressable } from '@/components/Pressable';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
+import { LoadRetryLine } from '@/products/components/LoadRetryLine';
 import { SearchablePicker, type PickerItem } from '@/products/components/SearchablePicker';
 import { useProductLookup } from '@/products/lookups/ProductLookupProvider';
 import { toPickerItems } from '@/products/lookups/useLookupPickerItems';
@@ -135,14 +135,12 @@ export function SingleCatalogFilter() {
           <Spinner alignSelf="center" mt={5} testID="catalog-filter-brands-loading" />
         ) : null}
         {load === 'error' ? (
-          <Box flexDirection="row" alignItems="center" justifyContent="center" mt={5}>
-            <Text variant="danger">{BRANDS_FAILED_TEXT}</Text>
-            <Pressable ml={5} onPress={retry} accessibilityRole="button" testID="catalog-filter-brands-retry">
-              <Text color={theme.colors.orange[600]} textDecoration="underline">
-                Yeniden Dene
-              </Text>
-            </Pressable>
-          </Box>
+          <LoadRetryLine
+            message={BRANDS_FAILED_TEXT}
+            onRetry={retry}
+            testID="catalog-filter-brands-retry"
+            mt={5}
+          />
         ) : null}
         <Box height={1} bg={theme.colors.midGrey[800]} my={15} />
         <Input

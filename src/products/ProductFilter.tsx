@@ -14,7 +14,6 @@ import { Button } from '@/components/Button';
 import { InfoIcon } from '@/components/icons/InfoIcon';
 import { Input } from '@/components/Input';
 import { KeyboardView } from '@/components/KeyboardView';
-import { Pressable } from '@/components/Pressable';
 import { ScrollBox } from '@/components/ScrollBox';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
@@ -23,6 +22,7 @@ import { theme } from '@/theme/theme';
 import { useGoogleAnalytics } from '@/utils/analytics/useGoogleAnalytics';
 import { isEmptyString } from '@/utils/list';
 
+import { LoadRetryLine } from './components/LoadRetryLine';
 import { SearchablePicker, type PickerItem } from './components/SearchablePicker';
 import { useLookupPickerItems } from './lookups/useLookupPickerItems';
 
@@ -162,19 +162,12 @@ export function ProductFilter() {
 
         {lookups.state === 'loading' ? <Spinner alignSelf="center" testID="filter-lookups-loading" /> : null}
         {lookups.state === 'error' ? (
-          <Box flexDirection="row" alignItems="center" justifyContent="center" mb={5}>
-            <Text variant="danger">{LOOKUP_FAILED_TEXT}</Text>
-            <Pressable
-              ml={5}
-              onPress={lookups.retry}
-              testID="filter-lookups-retry"
-              accessibilityRole="button"
-            >
-              <Text color={theme.colors.orange[600]} textDecoration="underline">
-                Yeniden Dene
-              </Text>
-            </Pressable>
-          </Box>
+          <LoadRetryLine
+            message={LOOKUP_FAILED_TEXT}
+            onRetry={lookups.retry}
+            testID="filter-lookups-retry"
+            mb={5}
+          />
         ) : null}
 
         <Box height={1} bg={theme.colors.midGrey[800]} my={15} />

@@ -5,19 +5,17 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { KeyboardView } from '@/components/KeyboardView';
-import { Pressable } from '@/components/Pressable';
 import { ScrollBox } from '@/components/ScrollBox';
 import { Spinner } from '@/components/Spinner';
-import { Text } from '@/components/Text';
 import {
   DEMAND_NAVIGATOR_ROUTE_NAMES,
   MAIN_TAB_ROUTES,
   PRODUCT_NAVIGATOR_ROUTE_NAMES,
   SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES,
 } from '@/navigation/routeNames';
+import { LoadRetryLine } from '@/products/components/LoadRetryLine';
 import { theme } from '@/theme/theme';
 
 import {
@@ -90,19 +88,12 @@ export function DemandCreate() {
           <Spinner alignSelf="center" mb={10} testID="demand-product-loading" />
         ) : null}
         {productLoad === 'error' ? (
-          <Box flexDirection="row" alignItems="center" justifyContent="center" mb={10}>
-            <Text color={theme.colors.red[500]}>{PRODUCT_LOAD_FAILED_TEXT}</Text>
-            <Pressable
-              ml={5}
-              onPress={reloadDemandProduct}
-              accessibilityRole="button"
-              testID="demand-product-retry"
-            >
-              <Text color={theme.colors.orange[600]} textDecoration="underline">
-                Yeniden Dene
-              </Text>
-            </Pressable>
-          </Box>
+          <LoadRetryLine
+            message={PRODUCT_LOAD_FAILED_TEXT}
+            onRetry={reloadDemandProduct}
+            testID="demand-product-retry"
+            mb={10}
+          />
         ) : null}
         <DemandUpdateRequestSuccessCard
           barcode={productInfo.barcode}
