@@ -412,6 +412,7 @@ describe('signing out', () => {
   });
 
   it("a store change drops the old store's counts and speciality flag but keeps the picker's filters", async () => {
+    const second = await simCounts(ADMIN, 2002);
     await signIn(ADMIN, 2001);
     const { result, changeAuth } = await render();
     await act(async () => {
@@ -419,13 +420,20 @@ describe('signing out', () => {
       await result.current.seller.fetchIsSpeciality();
     });
     act(() => result.current.product.dispatch({ type: UPDATE_FILTERS, payload: { title: 'ekmek' } }));
-    addFaults([{ path: '/product-bff/products/stores/2002/status-count', hang: true }]);
+    // The new store's count is late, so what the screen shows meanwhile can be seen. It must still
+    // arrive within the test: a read that never answers would hold its 30 s time-out open after the
+    // test file ends and keep the test worker from exiting.
+    addFaults([{ path: '/product-bff/products/stores/2002/status-count', delayMs: 200 }]);
 
     changeAuth({ storeId: 2002 });
 
     expect(result.current.stock.criticalStockCount).toBe(0);
     expect(result.current.product.state.productCounts.allProductCount).toBe(0);
     expect(result.current.seller.isSpeciality).toBeNull();
+    expect(result.current.product.state.filters.title).toBe('ekmek');
+
+    await waitFor(() => expect(result.current.stock.criticalStockCount).toBe(second.criticalStockCount));
+    expect(second.criticalStockCount).toBeGreaterThan(0);
     expect(result.current.product.state.filters.title).toBe('ekmek');
   });
 });
