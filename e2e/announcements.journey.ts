@@ -189,3 +189,19 @@ journey('the date filter asks whole days, shows its badge and lists what the sim
   await visible(j.page).getByTestId('announcement-filter-badge').waitFor({ state: 'detached' });
   assert.deepEqual(j.consoleErrors, []);
 });
+
+journey(
+  "an opened announcement leaves the list's address, and opening that again shows the list",
+  async (j) => {
+    await openAnnouncements(j);
+    await rows(j.page).first().click();
+    await visible(j.page).getByTestId('AnnouncementDetail').waitFor({ state: 'visible' });
+    const address = new URL(j.page.url());
+    assert.equal(address.pathname, '/Announcements');
+    assert.equal(address.search, '');
+    await j.page.reload();
+    await visible(j.page).getByTestId('AnnouncementScreen').waitFor({ state: 'visible' });
+    await rows(j.page).first().waitFor({ state: 'visible' });
+    assert.deepEqual(j.consoleErrors, []);
+  },
+);
