@@ -19,6 +19,7 @@ import { settings } from '@/settings';
 import { storage } from '@/utils/storage';
 
 import { PICKER_PHONE_KEY } from '../components/CallCustomerModal';
+import { PRODUCT_CARD_SWIPED_KEY } from '../components/PackageProducts';
 import { TRAINING_GATE_TITLE } from '../components/TrainingGateAlert';
 import type { ShipmentPackageStackParamList } from '../packageRoutes';
 import { ShipmentPackageDetail } from '../ShipmentPackageDetail';
@@ -67,6 +68,9 @@ const CUSTOMER_INVOICES = '/seller-gw/sellers/customer-invoices';
 
 beforeEach(async () => {
   await resetPlatformDoubles();
+  // The product list's swipe hint has tests of its own. Its timers outlive the list by design, so
+  // here it would still be running after a test ends and hold its worker from exiting.
+  await storage.setItem(PRODUCT_CARD_SWIPED_KEY, true);
   urlOpenerDouble.reset();
   useOrderStore.setState({ currentItem: null });
 });
