@@ -2,17 +2,14 @@ import { isAppLink, openDeeplink } from '@/app/notifications/appLinks';
 import { crashReporting } from '@/platform/crashReporting';
 import { urlOpener } from '@/platform/urlOpener';
 
+import { originOf } from '../webViews/pageOrigin';
+
 /** How a link of an announcement's body is opened: inside the app, in the browser, or not at all. */
 export type AnnouncementLinkKind = 'app' | 'web' | null;
 
 /** An address on https with a host. */
 function isHttpsAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' && parsed.hostname.length > 0;
-  } catch {
-    return false;
-  }
+  return originOf(url)?.startsWith('https://') ?? false;
 }
 
 /**
