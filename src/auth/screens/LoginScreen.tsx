@@ -10,8 +10,6 @@ import { phoneEntryHandOver, type EarlyPhoneEntryState } from './phoneEntryHandO
 import { PHONE_DIGITS, PhoneEntryView } from './PhoneEntryView';
 import { AUTH_ROUTES, type AuthStackParamList } from './routes';
 
-export { PHONE_DIGITS } from './PhoneEntryView';
-
 type Props = StackScreenProps<AuthStackParamList, typeof AUTH_ROUTES.LOGIN>;
 
 /** Puts the focus and the caret where the early phone entry had them. */
