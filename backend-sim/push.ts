@@ -119,11 +119,12 @@ function write(stream: ReadableStreamDefaultController<Uint8Array>, text: string
   }
 }
 
-/** Sends a message to every device on the topic; answers how many open streams received it. */
-export function sendPush(
+/** Records the message and writes it to every open stream of the devices `reaches` picks. */
+function deliver(
   topic: string,
   notification: PushNotificationPart | undefined,
   data: Record<string, string>,
+  reaches: (device: Device) => boolean,
 ): { message: PushWireMessage; delivered: number } {
   messageCounter += 1;
   const message: PushWireMessage = {
@@ -137,13 +138,22 @@ export function sendPush(
   const frame = `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
   let delivered = 0;
   for (const device of devices.values()) {
-    if (!device.topics.has(topic)) continue;
+    if (!reaches(device)) continue;
     for (const stream of [...device.streams]) {
       if (write(stream, frame)) delivered += 1;
       else device.streams.delete(stream);
     }
   }
   return { message, delivered };
+}
+
+/** Sends a message to every device on the topic; answers how many open streams received it. */
+export function sendPush(
+  topic: string,
+  notification: PushNotificationPart | undefined,
+  data: Record<string, string>,
+): { message: PushWireMessage; delivered: number } {
+  return deliver(topic, notification, data, (device) => device.topics.has(topic));
 }
 
 /**
@@ -155,25 +165,7 @@ export function sendPushToUser(
   notification: PushNotificationPart | undefined,
   data: Record<string, string>,
 ): { message: PushWireMessage; delivered: number } {
-  messageCounter += 1;
-  const message: PushWireMessage = {
-    messageId: `sim-msg-${messageCounter}`,
-    topic: `user:${userId}`,
-    ...(notification ? { notification } : {}),
-    data,
-    sentTime: Date.now(),
-  };
-  sent.push(message);
-  const frame = `event: message\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`;
-  let delivered = 0;
-  for (const device of devices.values()) {
-    if (device.owner?.userId !== userId) continue;
-    for (const stream of [...device.streams]) {
-      if (write(stream, frame)) delivered += 1;
-      else device.streams.delete(stream);
-    }
-  }
-  return { message, delivered };
+  return deliver(`user:${userId}`, notification, data, (device) => device.owner?.userId === userId);
 }
 
 /** The topics a device token is on (for tests); empty for an unknown token. */
