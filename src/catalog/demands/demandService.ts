@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { ProductBffClient } from '@/api/clients';
 import { buildFormData } from '@/api/formData';
-import { encodeRepeatedKeys, type QueryRecord } from '@/api/services/query';
+import { encodeRepeatedKeys, withoutNulls, type QueryRecord } from '@/api/services/query';
 import type { ImageLibraryResult } from '@/platform/imageLibrary';
 
 import type { DemandCounts, DemandCreateBody, DemandPage } from './demandTypes';
@@ -18,15 +18,6 @@ export interface UploadedImage {
 /** The address of a picked file as the form sends it: iOS paths lose their first "file://". */
 export function uploadAddress(uri: string, os: string = Platform.OS): string {
   return os === 'ios' ? uri.replace('file://', '') : uri;
-}
-
-/** A query record without absent values, so that the encoder sends only what is there. */
-function presentOnly(query: QueryRecord): QueryRecord {
-  const present: QueryRecord = {};
-  for (const [key, value] of Object.entries(query)) {
-    if (value !== null && value !== undefined) present[key] = value;
-  }
-  return present;
 }
 
 /** The product back end's demand operations; each resolves with the response body. */
@@ -71,7 +62,7 @@ export const demandService = {
 
   fetchSellerDemands(query: QueryRecord): Promise<DemandPage> {
     return ProductBffClient.get<DemandPage>('/seller-demand/product-update-demands/filter', {
-      params: presentOnly(query),
+      params: withoutNulls(query),
       paramsSerializer: encodeRepeatedKeys,
     });
   },
