@@ -1,5 +1,5 @@
 import { ProductBffClient } from '@/api/clients';
-import type { ProductCounts } from '@/api/services/productService';
+import { productService, type ProductCounts } from '@/api/services/productService';
 import { encodeRepeatedKeys, type QueryRecord } from '@/api/services/query';
 
 import type { ListingUpdate, SingleCatalogDetailRecord, SingleCatalogPage } from './singleCatalogState';
@@ -40,8 +40,9 @@ export function specialityListQuery(record: QueryRecord): QueryRecord {
 
 /** The product back end's operations for a speciality store's catalog; each resolves with the body. */
 export const specialityStoreProductService = {
+  /** The same per-status counts as a regular store's. */
   fetchProductCounts({ storeId }: { storeId: StoreId }): Promise<ProductCounts> {
-    return ProductBffClient.get<ProductCounts>(`/products/stores/${storeId}/status-count`);
+    return productService.fetchProductCounts({ storeId });
   },
 
   fetchProductList({ storeId, ...rest }: { storeId: StoreId } & QueryRecord): Promise<SingleCatalogPage> {
