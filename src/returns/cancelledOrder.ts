@@ -163,7 +163,7 @@ export function numericOrderId(id: unknown): number | null {
  * The text of a return QR code: compact JSON of {email, orderId}, in that order; a picker without
  * an e-mail gives {orderId} alone.
  */
-export function returnQrText(email: string | null | undefined, orderId: number): string {
+export function returnQrText(email: string | null | undefined, orderId: number | string): string {
   const value = typeof email === 'string' && email !== '' ? { email, orderId } : { orderId };
   return JSON.stringify(value);
 }

@@ -6,6 +6,7 @@ import { calculateLeftActionTime } from '@/utils/format';
 import { addKurus, multiplyKurus, toKurus, type Kurus } from '@/utils/money';
 import { sameId, type Id } from '@/utils/sameId';
 
+import { returnQrText } from './cancelledOrder';
 import { historyStepsOf, type HistoryStep } from './historySteps';
 
 /** One objection of the store about a claimed unit, with the platform's answer once given. */
@@ -199,13 +200,9 @@ export function isClaimQrOffered(claim: Pick<Claim, 'integrationSeller' | 'deliv
   return claim.integrationSeller !== true && claim.deliveryModel === 'TAVI';
 }
 
-/**
- * The return QR's text: the picker's e-mail, then the order id, with no spaces; a picker without an
- * e-mail gives {orderId} alone, as the cancel's code does.
- */
+/** The return QR's text: the same code as a cancel's, for the claim's order. */
 export function claimQrText(email: string | null | undefined, orderId: Id): string {
-  const value = typeof email === 'string' && email !== '' ? { email, orderId } : { orderId };
-  return JSON.stringify(value);
+  return returnQrText(email, orderId);
 }
 
 export function hasObjections(claim: Claim): boolean {
