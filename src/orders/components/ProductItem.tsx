@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 import { formatLira } from '@/utils/money';
 
+import { lineName } from '../barcode/lineTexts';
 import type { OrderLine } from '../shipmentPackage';
 import { ExpirationLabel, ProductQualityLabel, UnitLabel } from './ProductLabels';
 import { UnitCountBadge } from './UnitCountBadge';
@@ -80,7 +81,7 @@ export function ProductItem({
   const image = field(line, lineItemImageKey);
   const price = field(line, lineItemPriceKey);
   const subBarcodes = Array.isArray(line.subBarcodes) ? line.subBarcodes : [];
-  const name = line.productSaleName || line.productName || '';
+  const name = lineName(line);
   const hasUnit = isSet(line.saleUnitValue) && isSet(line.saleUnitType);
 
   return (
