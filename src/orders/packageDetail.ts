@@ -2,9 +2,9 @@ import { settings } from '@/settings';
 import { subtractKurus, toKurus } from '@/utils/money';
 
 import { DeliveryModel } from './deliveryModel';
+import { callingAllowed } from './markItems';
 import { PackageStatus, type PackageStatusValue } from './packageStatus';
 import type { ShipmentPackage } from './shipmentPackage';
-import { SIMILAR_PRODUCT } from './similarProduct';
 
 /** The statuses after preparation: the receipt rows and the times belong to them. */
 const PREPARED_STATUSES: readonly string[] = [
@@ -38,16 +38,11 @@ export function shownStatus(
   return answered;
 }
 
-/** Whether the customer may be called: no choice made, or "call me". */
-export function canCallCustomer(pkg: Pick<ShipmentPackage, 'similarProduct'>): boolean {
-  return !pkg.similarProduct || pkg.similarProduct === SIMILAR_PRODUCT.CALL_ME;
-}
-
 /** The header's call button: calling allowed while picking, or a store's own delivery under way. */
 export function showsCallButton(
   pkg: Pick<ShipmentPackage, 'similarProduct' | 'status' | 'deliveryModel'>,
 ): boolean {
-  if (!canCallCustomer(pkg)) return false;
+  if (!callingAllowed(pkg.similarProduct)) return false;
   return (
     pkg.status === PackageStatus.STATUS_PICKING ||
     (pkg.deliveryModel === DeliveryModel.STORE && pkg.status === PackageStatus.STATUS_SHIPPED)
