@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { orderState } from './marketplace/orderState';
+import { refuse } from './orderControls';
 import { sendPush } from './push';
 
 /**
@@ -14,10 +15,6 @@ import { sendPush } from './push';
  * An unknown order number is answered 404; an order whose units are already back, or were already
  * checked, 409.
  */
-
-function refuse(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
-}
 
 export const cancelControlHandlers: RequestHandler[] = [
   http.post('*/__sim/cancels/:orderNumber/courier-returned', ({ params }) => {

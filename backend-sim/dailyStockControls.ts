@@ -9,6 +9,7 @@ import {
 } from './marketplace/dailyCheckSchedule';
 import { answerDailyChecksElsewhere } from './marketplace/products';
 import { stores } from './marketplace/seed';
+import { refuse } from './orderControls';
 
 /**
  * The controls through which the platform sets a store's daily stock control and through which
@@ -47,10 +48,6 @@ function readAction(value: unknown): DailyCheckAction | string {
     endTime: entry.endTime as string,
     repeatIn,
   };
-}
-
-function refuse(status: number, message: string): Response {
-  return HttpResponse.json({ message }, { status });
 }
 
 function knownStore(raw: unknown): number | null {

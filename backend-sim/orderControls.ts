@@ -68,7 +68,8 @@ async function bodyOf(request: Request): Promise<Record<string, unknown> | null>
   return isRecord(body) ? body : null;
 }
 
-function refuse(status: number, message: string): Response {
+/** A control's refusal: the status and a message for the journey that asked. */
+export function refuse(status: number, message: string): Response {
   return HttpResponse.json({ message }, { status });
 }
 
