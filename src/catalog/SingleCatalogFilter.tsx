@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Box } from '@/components/Box';
@@ -11,9 +11,8 @@ import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
 import { LoadRetryLine } from '@/products/components/LoadRetryLine';
-import { SearchablePicker, type PickerItem } from '@/products/components/SearchablePicker';
-import { useProductLookup } from '@/products/lookups/ProductLookupProvider';
-import { toPickerItems } from '@/products/lookups/useLookupPickerItems';
+import { SearchablePicker } from '@/products/components/SearchablePicker';
+import { useLookupItems } from '@/products/lookups/useLookupPickerItems';
 import { theme } from '@/theme/theme';
 
 import { useSingleCatalog } from './SingleCatalogProvider';
@@ -29,54 +28,12 @@ export function catalogFiltersChanged(form: SingleCatalogFilters, current: Singl
   return KEYS.some((key) => form[key] !== current[key]);
 }
 
-type BrandLoad = 'loading' | 'error' | 'ready';
-
-/** The store's brands as picker items; a failed load says so and can be tried again. */
-function useBrands() {
-  const { fetchStoreBrands } = useProductLookup();
-  const fetchRef = useRef(fetchStoreBrands);
-  useEffect(() => {
-    fetchRef.current = fetchStoreBrands;
-  }, [fetchStoreBrands]);
-  const [brands, setBrands] = useState<PickerItem[]>([]);
-  const [load, setLoad] = useState<BrandLoad>('loading');
-  const mounted = useRef(true);
-  const busy = useRef(false);
-
-  const fetchBrands = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoad('loading');
-    try {
-      const items = await fetchRef.current();
-      if (!mounted.current) return;
-      setBrands(toPickerItems(items));
-      setLoad('ready');
-    } catch {
-      // The lookup provider has recorded it and the client has shown its toast.
-      if (mounted.current) setLoad('error');
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchBrands();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchBrands]);
-
-  return { brands, load, retry: () => void fetchBrands() };
-}
-
 /** The brand, barcode and title filters of the catalog, edited on a copy until "Filtrele" or "Temizle". */
 export function SingleCatalogFilter() {
   const navigation = useNavigation();
   const { state, updateFilters, resetFilters } = useSingleCatalog();
   const [form, setForm] = useState<SingleCatalogFilters>(() => ({ ...state.filters }));
-  const { brands, load, retry } = useBrands();
+  const { items: brands, state: load, retry } = useLookupItems('fetchStoreBrands');
   const changed = catalogFiltersChanged(form, state.filters);
 
   return (

@@ -76,3 +76,43 @@ export function useLookupPickerItems(): LookupPickerItems {
 
   return { categories, brands, state, retry };
 }
+
+/**
+ * One of the store's lookups (categories or brands) as picker items, fetched each time the caller
+ * is shown anew. A failure leaves the list empty (the provider has recorded it and the client has
+ * shown its toast) and `retry` fetches it again.
+ */
+export function useLookupItems(source: 'fetchStoreCategories' | 'fetchStoreBrands') {
+  const lookups = useProductLookup();
+  const fetchList = lookups[source];
+  const fetchRef = useRef<() => Promise<LookupItem[]>>(fetchList);
+  useEffect(() => {
+    fetchRef.current = fetchList;
+  });
+  const [items, setItems] = useState<PickerItem[]>([]);
+  const [state, setState] = useState<LookupLoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    fetchRef
+      .current()
+      .then((list) => {
+        if (!current) return;
+        setItems(toPickerItems(list));
+        setState('ready');
+      })
+      .catch(() => {
+        if (!current) return;
+        setItems([]);
+        setState('error');
+      });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setState('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  return { items, state, retry };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { Box } from '@/components/Box';
@@ -6,10 +6,8 @@ import { Input } from '@/components/Input';
 import { Pressable } from '@/components/Pressable';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
-import { SearchablePicker, type PickerItem } from '@/products/components/SearchablePicker';
-import { useProductLookup } from '@/products/lookups/ProductLookupProvider';
-import type { LookupItem } from '@/products/lookups/productLookupService';
-import { toPickerItems } from '@/products/lookups/useLookupPickerItems';
+import { SearchablePicker } from '@/products/components/SearchablePicker';
+import { useLookupItems } from '@/products/lookups/useLookupPickerItems';
 import { theme, type Theme } from '@/theme/theme';
 
 import type { DemandFormSlot } from '../demandState';
@@ -151,45 +149,6 @@ export const LOOKUP_BOXES = {
     testID: 'brand',
   },
 } as const;
-
-/**
- * The store's categories or brands as picker items, loaded each time the box is shown anew. A
- * failure leaves the list empty (the client has shown its toast) and can be tried again.
- */
-function useLookupItems(source: 'fetchStoreCategories' | 'fetchStoreBrands') {
-  const lookups = useProductLookup();
-  const fetchList = lookups[source];
-  const fetchRef = useRef<() => Promise<LookupItem[]>>(fetchList);
-  useEffect(() => {
-    fetchRef.current = fetchList;
-  });
-  const [items, setItems] = useState<PickerItem[]>([]);
-  const [state, setState] = useState<'loading' | 'ready' | 'error'>('loading');
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    fetchRef
-      .current()
-      .then((list) => {
-        if (!current) return;
-        setItems(toPickerItems(list));
-        setState('ready');
-      })
-      .catch(() => {
-        if (!current) return;
-        setItems([]);
-        setState('error');
-      });
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setState('loading');
-    setAttempt((count) => count + 1);
-  }, []);
-  return { items, state, retry };
-}
 
 export function DemandLookupUpdate({
   kind,
