@@ -10,6 +10,7 @@ import { KeyboardView } from '@/components/KeyboardView';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { SINGLE_CATALOG_NAVIGATOR_ROUTE_NAMES as ROUTES } from '@/navigation/routeNames';
+import { Line } from '@/products/components/Line';
 import { LoadRetryLine } from '@/products/components/LoadRetryLine';
 import { SearchablePicker } from '@/products/components/SearchablePicker';
 import { useLookupItems } from '@/products/lookups/useLookupPickerItems';
@@ -99,7 +100,7 @@ export function SingleCatalogFilter() {
             mt={5}
           />
         ) : null}
-        <Box height={1} bg={theme.colors.midGrey[800]} my={15} />
+        <Line my={15} />
         <Input
           label="Barkod"
           placeholder="Barkod giriniz"

@@ -22,6 +22,7 @@ import { theme } from '@/theme/theme';
 import { useGoogleAnalytics } from '@/utils/analytics/useGoogleAnalytics';
 import { isEmptyString } from '@/utils/list';
 
+import { Line } from './components/Line';
 import { LoadRetryLine } from './components/LoadRetryLine';
 import { SearchablePicker, type PickerItem } from './components/SearchablePicker';
 import { useLookupPickerItems } from './lookups/useLookupPickerItems';
@@ -170,7 +171,7 @@ export function ProductFilter() {
           />
         ) : null}
 
-        <Box height={1} bg={theme.colors.midGrey[800]} my={15} />
+        <Line my={15} />
 
         <ScrollBox flex={1} keyboardShouldPersistTaps="handled">
           {TEXT_FIELDS.map(({ key, label, placeholder, testID }, index) => (
