@@ -233,11 +233,3 @@ export const ALTERNATIVE_BARCODE_STORES_KEY = 'alternative_barcode_read_enabled_
 export function warnsAboutStock(stock: number | null | undefined, threshold: number): boolean {
   return typeof stock === 'number' && Number.isFinite(stock) && stock > threshold;
 }
-
-/** Whether the store is in a remote store list where an empty list names every store. */
-export function storeInList(list: unknown, storeId: number | string | null | undefined): boolean {
-  if (!Array.isArray(list)) return false;
-  if (list.length === 0) return true;
-  if (storeId === null || storeId === undefined || storeId === '') return false;
-  return list.some((id) => String(id) === String(storeId));
-}

@@ -6,9 +6,10 @@ import { CameraIcon } from '@/components/icons/CameraIcon';
 import { Text } from '@/components/Text';
 import { navigate } from '@/navigation/navigationService';
 import { theme } from '@/theme/theme';
+import { isBarcodeReadRequired } from '@/utils/barcodeReadRequired';
 
 import { getItemCount } from '../markCounts';
-import { ALTERNATIVE_BARCODE_STORES_KEY, alternativeLimit, collectedBeside, storeInList } from '../markItems';
+import { ALTERNATIVE_BARCODE_STORES_KEY, alternativeLimit, collectedBeside } from '../markItems';
 import { SHIPMENT_PACKAGE_ROUTES } from '../packageRoutes';
 import { useOrderStore } from '../useOrderStore';
 import { CountModalFrame, useChosenCount, type CountModalProps } from './MarkItemsCountModal';
@@ -29,7 +30,10 @@ export function MarkItemsAlternativeModal({ visible = false, onClose, line }: Co
   const max = useOrderStore((state) => alternativeLimit(state, line));
   const { options, chosen, setChosen } = useChosenCount(line, max, alternative, String(unsupplied));
 
-  const readingOn = storeInList(remoteConfig.getJSON<unknown>(ALTERNATIVE_BARCODE_STORES_KEY, [0]), storeId);
+  const readingOn = isBarcodeReadRequired(
+    remoteConfig.getJSON<unknown>(ALTERNATIVE_BARCODE_STORES_KEY, [0]),
+    storeId,
+  );
   const recorded = Array.isArray(line.alternativeBarcodes) ? line.alternativeBarcodes : [];
   const knownBarcode = scannedBarcode ?? recorded[0] ?? null;
 
