@@ -7,9 +7,9 @@ import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { openUnits } from '../markCounts';
+import { countOptions } from '../markItems';
 import { lineUnits, type OrderLine } from '../shipmentPackage';
 import { useOrderStore } from '../useOrderStore';
-import { countOptions } from './barcodeMatch';
 import { lineName } from './lineTexts';
 
 export interface BarcodeSelectCountModalProps {

@@ -9,9 +9,10 @@ import { Text } from '@/components/Text';
 import { theme } from '@/theme/theme';
 
 import { openUnits } from '../markCounts';
+import { countOptions } from '../markItems';
 import type { OrderLine } from '../shipmentPackage';
 import { currentPackageOf, useOrderStore } from '../useOrderStore';
-import { countOptions, isCodeOfLine } from './barcodeMatch';
+import { isCodeOfLine } from './barcodeMatch';
 import { BarcodeNotice } from './BarcodeNotice';
 import { lineName } from './lineTexts';
 

@@ -85,10 +85,3 @@ export function outcomeOfRead(
     ? { kind: 'chooseCount', match }
     : { kind: 'collectOne', match };
 }
-
-/** The counts "{n} Adet" from 1 to `max`; none when `max` is below 1. */
-export function countOptions(max: number): { label: string; value: number }[] {
-  const options: { label: string; value: number }[] = [];
-  for (let n = 1; n <= max; n += 1) options.push({ label: `${n} Adet`, value: n });
-  return options;
-}
