@@ -39,6 +39,7 @@ import { PackageProducts } from './components/PackageProducts';
 import { SimilarProduct } from './components/SimilarProduct';
 import { useTrainingGateAlert } from './components/TrainingGateAlert';
 import { DeliveryModel } from './deliveryModel';
+import { listNamesOrEmpty } from './invoiceForm';
 import {
   isOpenableReceiptLink,
   priceRows,
@@ -290,11 +291,7 @@ export function ShipmentPackageDetail() {
   const units = lines.reduce((sum, line) => sum + lineUnits(line), 0);
   const receipt = receiptAction(pkg);
   const shelfStores = remoteConfig.getJSON<unknown>(SHELF_NUMBER_STORES_KEY, null);
-  const showShelf =
-    Boolean(pkg.shelfNumber) &&
-    (!Array.isArray(shelfStores) ||
-      shelfStores.length === 0 ||
-      shelfStores.some((id) => String(id) === String(storeId)));
+  const showShelf = Boolean(pkg.shelfNumber) && listNamesOrEmpty(shelfStores, storeId);
   const showInvoiceAmount =
     pkg.status === PackageStatus.STATUS_DELIVERED ||
     (pkg.status === PackageStatus.STATUS_INVOICED &&
