@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSimServer } from '../../../../backend-sim/jest';
 import { setDailyCheckConfig } from '../../../../backend-sim/marketplace/dailyCheckSchedule';
@@ -62,7 +62,8 @@ describe('the check in the main tabs', () => {
     });
     await renderTabs();
     await waitFor(() => expect(activeRoute()).toBe('WaitingInAction'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Long enough for a check that would open the screen; what the tabs draw meanwhile is awaited.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(activeRoute()).not.toBe('ProductDailyStockControl');
     expect(screen.queryByTestId('daily-stock-control-fab') === null).toBe(true);
   });
