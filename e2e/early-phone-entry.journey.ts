@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { journey, sim } from './fixture';
 import { lastSmsCode } from './support/signIn';
 
@@ -10,6 +12,23 @@ const LOGIN_PATH = '/zelnor/api/v1/auth/login';
 async function holdStartUp(): Promise<void> {
   await sim.addFaults({ method: 'GET', path: '/remote-config', delayMs: 2000 });
 }
+
+/**
+ * Holds the app's first scripts until the returned function is called: until then the page shows
+ * only what its HTML holds.
+ */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The phone entry written into the page, drawn before any of the app's code has run. */
+const writtenEntry = (page: Page) => page.locator('[data-static-phone-entry]');
 
 async function loginRequests(): Promise<number> {
   const log = await sim.log();
@@ -69,6 +88,43 @@ journey(
 );
 
 journey(
+  'before any code has run, the page shows the phone entry; the app takes over the digits and the focus',
+  async (j) => {
+    const release = await holdAppCode(j.page);
+    await j.open('/', 'commit');
+    await writtenEntry(j.page).waitFor({ state: 'visible' });
+    const phone = j.page.getByTestId('phone-input');
+    await phone.click();
+    await phone.pressSequentially(PHONE.slice(0, 5));
+    release();
+    await writtenEntry(j.page).waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await phone.count(), 1, 'one phone entry');
+    assert.equal(await phone.inputValue(), '0 (532) 12');
+    await j.page.keyboard.type(PHONE.slice(5));
+    assert.equal(await phone.inputValue(), '0 (532) 123 45 67');
+    assert.deepEqual(j.consoleErrors, []);
+  },
+);
+
+journey('"Kodu Gönder" pressed on the page before any code has run is sent once by the app', async (j) => {
+  const release = await holdAppCode(j.page);
+  await j.open('/', 'commit');
+  await writtenEntry(j.page).waitFor({ state: 'visible' });
+  const button = writtenEntry(j.page).getByTestId('send-code-button');
+  await j.page.getByTestId('phone-input').pressSequentially(PHONE.slice(0, 9));
+  assert.equal(await button.isDisabled(), true, 'not with nine digits');
+  await j.page.getByTestId('phone-input').press('7');
+  await button.click();
+  release();
+
+  await j.page.getByTestId('sms-code-input').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await writtenEntry(j.page).count(), 0, 'the written entry is gone');
+  assert.equal(await loginRequests(), 1, 'the number was sent once');
+  assert.ok(await lastSmsCode(PHONE), 'the SMS went to the typed number');
+  assert.deepEqual(j.consoleErrors, []);
+});
+
+journey(
   'a start with a stored sign-in or at a link shows the splash, not the early phone entry',
   async (j) => {
     await holdStartUp();
@@ -79,8 +135,14 @@ journey(
     await j.page.getByTestId('phone-input').waitFor({ state: 'visible', timeout: 15_000 });
 
     await j.page.evaluate(() => localStorage.setItem('@refresh_token', JSON.stringify('stored')));
-    await j.open('/');
+    const release = await holdAppCode(j.page);
+    await j.open('/', 'commit');
+    // The page's HTML is all there once the held script's tag has been reached.
+    await j.page.locator('#root').waitFor({ state: 'attached' });
+    assert.equal(await writtenEntry(j.page).isVisible(), false, 'the written entry stays hidden');
+    release();
     await j.page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     assert.equal(await j.page.getByTestId('early-phone-entry').count(), 0);
+    assert.equal(await writtenEntry(j.page).count(), 0);
   },
 );

@@ -148,8 +148,11 @@ export interface Journey {
   context: BrowserContext;
   /** Console errors and uncaught exceptions of the page so far. */
   consoleErrors: string[];
-  /** Opens a path of the app, e.g. "/" or "/Order/Packages/123". */
-  open(path?: string): Promise<void>;
+  /**
+   * Opens a path of the app, e.g. "/" or "/Order/Packages/123"; waits for the page's load, or with
+   * "commit" only until the page has begun to arrive (for a page whose scripts are held).
+   */
+  open(path?: string, waitUntil?: 'load' | 'commit'): Promise<void>;
 }
 
 const OUT_DIR = join(__dirname, '.out');
@@ -175,8 +178,8 @@ export function journey(
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`Uncaught: ${error.message}`));
-    const open = async (path = '/') => {
-      await page.goto(new URL(path, APP_ORIGIN).href);
+    const open = async (path = '/', waitUntil: 'load' | 'commit' = 'load') => {
+      await page.goto(new URL(path, APP_ORIGIN).href, { waitUntil });
     };
     try {
       await fn({ page, context, consoleErrors, open });

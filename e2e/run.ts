@@ -54,7 +54,7 @@ async function main(): Promise<number> {
   } else {
     if (process.env.E2E_SKIP_BUILD === '1')
       console.info(`The last build is not for ${simOrigin} and its academy credential; rebuilding.`);
-    exportWeb({ outputDir: OUTPUT_DIR, env: buildEnv });
+    await exportWeb({ outputDir: OUTPUT_DIR, env: buildEnv });
     writeFileSync(STAMP, `${stamp}\n`);
   }
 

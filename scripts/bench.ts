@@ -2,8 +2,9 @@
  * `npm run bench`: how long the app takes to show the first screen a picker can use, against a blank
  * Expo web page built from the same dependencies. Builds both, then loads each ten times in headless
  * Chromium, in turn and a fresh profile each time, and prints the medians of the time from navigation start until
- * the screen is drawn with its text in the app's fonts, the JavaScript transferred (gzip, as a web
- * server sends it) and the JS heap after load, for:
+ * the screen is drawn with its text in the app's fonts (and until the app's code has drawn it, where
+ * the page's own HTML held it first), the JavaScript transferred (gzip, as a web server sends it) and
+ * the JS heap after load, for:
  *   - a fresh start (nothing stored): the phone entry, which should stay within 1.5× the blank page;
  *   - a restored start (a stored sign-in): the signed-in tabs with their labels and the header's
  *     greeting, which should stay within 2× the blank page.
@@ -32,6 +33,8 @@ const PICKER_PHONE = '5321234567';
 
 interface Sample {
   firstScreenMs: number;
+  /** The same screen drawn by the app's code (later than `firstScreenMs` when the page holds it). */
+  codeScreenMs: number;
   fcpMs: number | null;
   jsBytes: number;
   heapBytes: number;
@@ -64,14 +67,16 @@ const SIGNED_IN_TABS: Screen = {
 
 /**
  * Notes, in the page, when the screen is complete and has been painted: every element and text in
- * the DOM, and each text's font family loaded. Checked on every DOM change and every finished font
- * load. Plain JavaScript text: a compiled function could carry helpers the page does not have.
+ * the DOM, and each text's font family loaded (`__firstScreen`); and when it is so drawn by the app's
+ * code, the phone entry written into the page having been replaced (`__codeScreen`). Checked on
+ * every DOM change and every finished font load. Plain JavaScript text: a compiled function could
+ * carry helpers the page does not have.
  */
 const firstScreenProbe = (screen: Screen) => `
 (function () {
   var testIDs = ${JSON.stringify(screen.testIDs)};
   var texts = ${JSON.stringify(screen.texts)};
-  var done = false;
+  var marks = ['__firstScreen', '__codeScreen'];
 
   function elementWithText(text) {
     var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -90,8 +95,9 @@ const firstScreenProbe = (screen: Screen) => `
     return loaded;
   }
 
-  function complete() {
+  function complete(byCode) {
     if (!document.body) return false;
+    if (byCode && document.querySelector('[data-static-phone-entry]')) return false;
     for (var i = 0; i < testIDs.length; i++) {
       if (!document.querySelector('[data-testid="' + testIDs[i] + '"]')) return false;
     }
@@ -103,14 +109,16 @@ const firstScreenProbe = (screen: Screen) => `
   }
 
   function check() {
-    if (done || !complete()) return;
-    done = true;
-    observer.disconnect();
-    requestAnimationFrame(function () {
-      setTimeout(function () {
-        if (window.__firstScreen === undefined) window.__firstScreen = performance.now();
+    marks = marks.filter(function (mark) {
+      if (!complete(mark === '__codeScreen')) return true;
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          if (window[mark] === undefined) window[mark] = performance.now();
+        });
       });
+      return false;
     });
+    if (marks.length === 0) observer.disconnect();
   }
 
   var observer = new MutationObserver(check);
@@ -139,7 +147,7 @@ async function loadOnce(target: Target): Promise<Sample> {
     await page.addInitScript({ content: firstScreenProbe(target.screen) });
     await page.goto(target.origin, { waitUntil: 'load' });
     await page.waitForFunction(
-      () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+      () => (window as unknown as { __codeScreen?: number }).__codeScreen !== undefined,
       null,
       { timeout: 30_000 },
     );
@@ -151,6 +159,7 @@ async function loadOnce(target: Target): Promise<Sample> {
       );
       return {
         firstScreenMs: (window as unknown as { __firstScreen: number }).__firstScreen,
+        codeScreenMs: (window as unknown as { __codeScreen: number }).__codeScreen,
         fcpMs: fcp ? fcp.startTime : null,
         jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       };
@@ -176,6 +185,7 @@ function summary(samples: Sample[]): Sample {
   const fcps = samples.map((s) => s.fcpMs).filter((v): v is number => v !== null);
   return {
     firstScreenMs: median(samples.map((s) => s.firstScreenMs)),
+    codeScreenMs: median(samples.map((s) => s.codeScreenMs)),
     fcpMs: fcps.length ? median(fcps) : null,
     jsBytes: median(samples.map((s) => s.jsBytes)),
     heapBytes: median(samples.map((s) => s.heapBytes)),
@@ -259,9 +269,9 @@ async function main(): Promise<number> {
     if (!builtFor) {
       const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1' };
       for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-      exportWeb({ outputDir: APP_DIR, env: { ...env, EXPO_PUBLIC_SIM_ORIGIN: sim.origin } });
+      await exportWeb({ outputDir: APP_DIR, env: { ...env, EXPO_PUBLIC_SIM_ORIGIN: sim.origin } });
       writeFileSync(STAMP, `${sim.origin}\n`);
-      exportWeb({ projectDir: join(__dirname, 'bench-blank'), outputDir: BLANK_DIR, env });
+      await exportWeb({ projectDir: join(__dirname, 'bench-blank'), outputDir: BLANK_DIR, env });
     } else {
       console.info(`Reusing the builds in dist-bench/ (simulator ${sim.origin}).`);
     }
@@ -298,6 +308,12 @@ async function main(): Promise<number> {
           ms(sample.firstScreenMs),
           ms(blank.firstScreenMs),
           ratio(sample.firstScreenMs, blank.firstScreenMs),
+        ],
+        [
+          "drawn by the app's code",
+          ms(sample.codeScreenMs),
+          ms(blank.codeScreenMs),
+          ratio(sample.codeScreenMs, blank.codeScreenMs),
         ],
         ['first contentful paint', ms(sample.fcpMs), ms(blank.fcpMs), ratio(sample.fcpMs, blank.fcpMs)],
         [

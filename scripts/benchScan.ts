@@ -223,7 +223,7 @@ async function main(): Promise<number> {
   try {
     const env = e2eBuildEnv(sim.origin);
     if (!builtFor || builtFor !== e2eBuildStamp(env)) {
-      exportWeb({ outputDir: 'dist-bench-scan', env });
+      await exportWeb({ outputDir: 'dist-bench-scan', env });
       writeFileSync(STAMP, `${e2eBuildStamp(env)}\n`);
     } else {
       console.info(`Reusing the build in dist-bench-scan/ (simulator ${sim.origin}).`);

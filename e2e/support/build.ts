@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { prerenderPhoneEntry } from '../../scripts/prerenderPhoneEntry';
 
 export const ROOT = join(__dirname, '..', '..');
 export const EXPO_BIN = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -16,9 +18,14 @@ export interface WebBuild {
 /**
  * `expo export --platform web`; throws when the export fails. Metro's cache is kept between exports:
  * metro.config.js keys it on the EXPO_PUBLIC_ values inlined into the code, so a build for another
- * simulator address never reuses the last one's transforms.
+ * simulator address never reuses the last one's transforms. The app's own build then gets its phone
+ * entry written into its page (scripts/prerenderPhoneEntry.ts).
  */
-export function exportWeb({ projectDir = ROOT, outputDir, env = process.env }: WebBuild): void {
+export async function exportWeb({
+  projectDir = ROOT,
+  outputDir,
+  env = process.env,
+}: WebBuild): Promise<void> {
   const started = Date.now();
   console.info(`Building the web app into ${outputDir} ...`);
   const result = spawnSync(EXPO_BIN, ['export', '--platform', 'web', '--output-dir', outputDir], {
@@ -27,5 +34,6 @@ export function exportWeb({ projectDir = ROOT, outputDir, env = process.env }: W
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  if (resolve(projectDir) === resolve(ROOT)) await prerenderPhoneEntry(resolve(projectDir, outputDir));
   console.info(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -1,37 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { formatWithMask } from 'react-native-mask-input';
 
-import { AUTH_STORAGE_KEYS } from '@/auth/authStorageKeys';
 import { phoneEntryHandOver, type EarlyPhoneEntryState } from '@/auth/screens/phoneEntryHandOver';
-import { PhoneEntryView } from '@/auth/screens/PhoneEntryView';
+import { PHONE_DIGITS, PhoneEntryView } from '@/auth/screens/PhoneEntryView';
+import { PHONE_MASK } from '@/components/Input';
 
-/** The page's addresses of the phone entry: the start page, and the entry's own address once shown. */
-const PHONE_ENTRY_PATH = /^\/(Auth(\/LoginScreen)?\/?)?$/;
-
-/** Whether a stored refresh token is there: a start with one restores the sign-in instead. */
-function refreshTokenStored(read: (key: string) => string | null): boolean {
-  const text = read(AUTH_STORAGE_KEYS.REFRESH_TOKEN);
-  if (text === null || text === '') return false;
-  try {
-    return Boolean(JSON.parse(text));
-  } catch {
-    // Unreadable: the app's start-up decides what it is.
-    return true;
-  }
-}
-
-/**
- * A fresh start at the phone entry's address: nothing signed in is stored, and the page is the
- * start page. A page whose storage cannot be read starts as the app does, at the splash.
- */
-export function drawsPhoneEntryFirst(path: string, read: (key: string) => string | null): boolean {
-  if (!PHONE_ENTRY_PATH.test(path)) return false;
-  try {
-    return !refreshTokenStored(read);
-  } catch {
-    return false;
-  }
-}
+import { drawsPhoneEntryFirst, STATIC_PHONE_ENTRY_ATTRIBUTE, STATIC_SEND_PRESSED } from './phoneEntryFirst';
 
 function pageStartsAtPhoneEntry(): boolean {
   if (typeof window === 'undefined' || !window.location || !window.localStorage) return false;
@@ -66,6 +41,37 @@ function readEntry(): EarlyPhoneEntryState {
 export const startsAtPhoneEntry = pageStartsAtPhoneEntry();
 if (startsAtPhoneEntry) phoneEntryHandOver.begin(readEntry);
 
+/**
+ * The phone entry that the page was written with (a plain field and button, drawn before any code
+ * has run): what was typed and pressed there is taken by the first draw of the entry below, which
+ * replaces it in the same frame. Read there rather than here, so that nothing typed in between is
+ * lost.
+ */
+const staticField: HTMLInputElement | null =
+  startsAtPhoneEntry && typeof document !== 'undefined'
+    ? document.querySelector<HTMLInputElement>(`[${STATIC_PHONE_ENTRY_ATTRIBUTE}] input`)
+    : null;
+let staticFocused = false;
+
+function takeStaticEntry(): void {
+  if (!staticField) return;
+  entry.digits = formatWithMask({ text: staticField.value, mask: PHONE_MASK }).unmasked;
+  staticFocused = document.activeElement === staticField;
+  const pressed = (window as unknown as Record<string, unknown>)[STATIC_SEND_PRESSED] === true;
+  // The written button stands for the drawn one, which takes a press only with the whole number.
+  if (pressed && entry.digits.length >= PHONE_DIGITS) entry.sendPressed = true;
+}
+
+/** The written field had the focus: the drawn one takes it, the caret after the digits. */
+function keepStaticFocus(): void {
+  if (!staticFocused) return;
+  staticFocused = false;
+  const element = entry.input as unknown as HTMLInputElement | null;
+  if (!element) return;
+  element.focus();
+  element.setSelectionRange(element.value.length, element.value.length);
+}
+
 let markPainted: () => void = () => undefined;
 const painted = new Promise<void>((resolve) => {
   markPainted = resolve;
@@ -84,8 +90,12 @@ export function appCodeWait(): Promise<void> {
  * the app's own phone entry takes both over when it shows (src/auth/screens/LoginScreen.tsx).
  */
 export function EarlyPhoneEntry() {
-  const [digits, setDigits] = useState(entry.digits);
+  const [digits, setDigits] = useState(() => {
+    takeStaticEntry();
+    return entry.digits;
+  });
   const [sendPressed, setSendPressed] = useState(entry.sendPressed);
+  useLayoutEffect(keepStaticFocus, []);
 
   useEffect(() => {
     // The frame after this one has painted the entry; a page in the background draws no frames.

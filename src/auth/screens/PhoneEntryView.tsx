@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
+import { PHONE_DIGITS } from '@/app/phoneEntryFirst';
 import { Box } from '@/components/Box';
 import { Button } from '@/components/Button';
 import { ImageBackgroundBox } from '@/components/ImageBackgroundBox';
@@ -14,8 +15,7 @@ import { BrandLogo } from './BrandLogo';
 
 const HEADER_PICTURE = require('@/assets/images/login-header.png') as number;
 
-/** How many digits a mobile number has after the leading 0. */
-export const PHONE_DIGITS = 10;
+export { PHONE_DIGITS };
 
 export interface PhoneEntryViewProps {
   /** The digits typed into the mask's ten places. */

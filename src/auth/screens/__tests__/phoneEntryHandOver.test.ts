@@ -1,5 +1,3 @@
-import { drawsPhoneEntryFirst } from '@/app/earlyPhoneEntry.web';
-
 import { createPhoneEntryHandOver, type EarlyPhoneEntryState } from '../phoneEntryHandOver';
 
 const typed: EarlyPhoneEntryState = {
@@ -49,32 +47,5 @@ describe('the hand-over of the early phone entry', () => {
     expect(handOver.takeOver()).toBeNull();
     handOver.dismiss();
     expect(removals).not.toHaveBeenCalled();
-  });
-});
-
-describe('which browser start draws the phone entry first', () => {
-  const stored = (value: string | null) => (key: string) => (key === '@refresh_token' ? value : null);
-
-  it.each([
-    ['/', null, true],
-    ['/Auth/LoginScreen', null, true],
-    ['/Auth', null, true],
-    ['/', '""', true],
-    ['/', 'null', true],
-    ['/', '"a-refresh-token"', false],
-    ['/', 'not json', false],
-    ['/Order/Packages', null, false],
-    ['/Auth/SmsValidationScreen', null, false],
-    ['/__dev/kit', null, false],
-  ])('path %s with stored refresh token %s: %s', (path, token, expected) => {
-    expect(drawsPhoneEntryFirst(path, stored(token))).toBe(expected);
-  });
-
-  it('starts at the splash when the storage cannot be read', () => {
-    expect(
-      drawsPhoneEntryFirst('/', () => {
-        throw new Error('SecurityError');
-      }),
-    ).toBe(false);
   });
 });
