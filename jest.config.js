@@ -26,6 +26,9 @@ module.exports = {
   ),
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The sources that Metro bundles (the package's "react-native" entry), as patched by patches/,
+    // rather than its older prebuilt copy.
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

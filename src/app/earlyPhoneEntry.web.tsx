@@ -47,12 +47,13 @@ if (startsAtPhoneEntry) phoneEntryHandOver.begin(readEntry);
  * replaces it in the same frame. Read there rather than here, so that nothing typed in between is
  * lost.
  */
-const staticField: HTMLInputElement | null =
+let staticField: HTMLInputElement | null =
   startsAtPhoneEntry && typeof document !== 'undefined'
     ? document.querySelector<HTMLInputElement>(`[${STATIC_PHONE_ENTRY_ATTRIBUTE}] input`)
     : null;
 let staticFocused = false;
 
+/** Once: a later draw of the entry keeps what was typed on the drawn one. */
 function takeStaticEntry(): void {
   if (!staticField) return;
   entry.digits = formatWithMask({ text: staticField.value, mask: PHONE_MASK }).unmasked;
@@ -60,6 +61,7 @@ function takeStaticEntry(): void {
   const pressed = (window as unknown as Record<string, unknown>)[STATIC_SEND_PRESSED] === true;
   // The written button stands for the drawn one, which takes a press only with the whole number.
   if (pressed && entry.digits.length >= PHONE_DIGITS) entry.sendPressed = true;
+  staticField = null;
 }
 
 /** The written field had the focus: the drawn one takes it, the caret after the digits. */
