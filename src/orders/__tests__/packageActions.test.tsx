@@ -368,9 +368,10 @@ describe('the cancel on the way', () => {
     expect(await screen.findByText(CANCEL_TITLE)).toBeTruthy();
     expect(screen.getByText(CANCEL_MESSAGE)).toBeTruthy();
     fireEvent.press(screen.getAllByText(CANCEL_TEXT).at(-1)!);
-    await waitFor(() => expect(currentStatus()).toBe('UnDelivered'));
-    expect(screen.queryByText(CANCEL_TITLE)).toBeNull();
+    // The toast first: it hides by itself, and a slow machine may spend its time on the wait.
     expect(await screen.findByText(SUCCESS_TOAST)).toBeTruthy();
+    expect(currentStatus()).toBe('UnDelivered');
+    expect(screen.queryByText(CANCEL_TITLE)).toBeNull();
     const [sent] = requestsTo('/seller-gw/packages/unsupplied');
     expect(sent.body).toEqual({
       orderId: String(stored.orderDetail.id),
