@@ -12,6 +12,10 @@ module.exports = {
   // Screen tests start the signed-in app against the in-process simulator; on a loaded machine with
   // fewer cores a few of them pass 5 s, so each test gets more room before it counts as hung.
   testTimeout: 20000,
+  // Half the cores: with one worker per core, the worker of the last and largest screen suite is
+  // still busy when the run ends and is killed with a warning (no test leaves a timer behind); a full
+  // run takes ~48 s this way on 15 cores against ~40 s.
+  maxWorkers: '50%',
   resolver: 'react-native-worklets/jest/resolver',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/(?!support/__tests__/)', '<rootDir>/dist'],
   // The preset's script transform, widened to .mjs.
