@@ -19,7 +19,7 @@ export interface WebBuild {
  * `expo export --platform web`; throws when the export fails. Metro's cache is kept between exports:
  * metro.config.js keys it on the EXPO_PUBLIC_ values inlined into the code, so a build for another
  * simulator address never reuses the last one's transforms. The app's own build then gets its phone
- * entry written into its page (scripts/prerenderPhoneEntry.ts).
+ * entry written into its page (scripts/prerenderPhoneEntry.ts), where a Chromium can be launched.
  */
 export async function exportWeb({
   projectDir = ROOT,
@@ -34,6 +34,14 @@ export async function exportWeb({
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  if (resolve(projectDir) === resolve(ROOT)) await prerenderPhoneEntry(resolve(projectDir, outputDir));
+  if (resolve(projectDir) === resolve(ROOT)) {
+    try {
+      await prerenderPhoneEntry(resolve(projectDir, outputDir));
+    } catch (error) {
+      // The build works without it (the app draws the entry as soon as its code runs); a machine
+      // without a Chromium to draw it with still gets its build.
+      console.warn(`The phone entry was not written into the page: ${(error as Error).message}`);
+    }
+  }
   console.info(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
