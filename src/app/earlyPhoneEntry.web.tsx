@@ -5,6 +5,7 @@ import { formatWithMask } from 'react-native-mask-input';
 import { phoneEntryHandOver, type EarlyPhoneEntryState } from '@/auth/screens/phoneEntryHandOver';
 import { PHONE_DIGITS, PhoneEntryView } from '@/auth/screens/PhoneEntryView';
 import { PHONE_MASK } from '@/components/Input';
+import { afterNextPaint } from '@/utils/afterNextPaint';
 
 import { drawsPhoneEntryFirst, STATIC_PHONE_ENTRY_ATTRIBUTE, STATIC_SEND_PRESSED } from './phoneEntryFirst';
 
@@ -100,12 +101,9 @@ export function EarlyPhoneEntry() {
   useLayoutEffect(keepStaticFocus, []);
 
   useEffect(() => {
-    // The frame after this one has painted the entry; a page in the background draws no frames.
-    const fallback = setTimeout(markPainted, 100);
-    const frame = requestAnimationFrame(() => setTimeout(markPainted, 0));
+    const cancel = afterNextPaint(markPainted, 100);
     return () => {
-      clearTimeout(fallback);
-      cancelAnimationFrame(frame);
+      cancel();
       markPainted();
     };
   }, []);

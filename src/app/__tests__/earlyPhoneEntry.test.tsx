@@ -7,18 +7,9 @@ import { remoteConfigDouble } from '@/platform/remoteConfig';
 import { resetPlatformDoubles } from '@/platform/testing';
 
 // A browser page opened at the start page with nothing stored: the early phone entry is drawn.
-jest.mock('@/app/earlyPhoneEntry', () => {
-  const page = globalThis as { location?: unknown; localStorage?: unknown };
-  const saved = { location: page.location, localStorage: page.localStorage };
-  page.location = { pathname: '/' };
-  page.localStorage = { getItem: () => null };
-  try {
-    return jest.requireActual('@/app/earlyPhoneEntry.web');
-  } finally {
-    page.location = saved.location;
-    page.localStorage = saved.localStorage;
-  }
-});
+jest.mock('@/app/earlyPhoneEntry', () =>
+  (require('../../../test/startPage') as typeof import('../../../test/startPage')).loadAtStartPage(),
+);
 
 useSimServer();
 
